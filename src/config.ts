@@ -10,7 +10,18 @@ function positiveInt(value: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-export const config = {
+export interface AppConfig {
+  centralHost: string;
+  suggestionsBase: string;
+  requestTimeoutMs: number;
+  allowInsecureHttp: boolean;
+  qrKey: string;
+  qrIv: string;
+  testControl: boolean;
+}
+
+/** Read once at start-up; tests may point the fields elsewhere. */
+export const config: AppConfig = {
   /** Scheme and host of the operator's central host (login, recovery, privacy, default header image). */
   centralHost: (env.VITE_CENTRAL_HOST ?? '').replace(/\/+$/, ''),
   /** Base of the suggestions box endpoints; must be https unless insecure servers are allowed. */
@@ -22,6 +33,4 @@ export const config = {
   qrIv: env.VITE_QR_IV ?? '',
   /** Exposes the test control object on window; never set for production builds. */
   testControl: flag(env.VITE_TEST_CONTROL),
-} as const;
-
-export type AppConfig = typeof config;
+};

@@ -1,3 +1,5 @@
+export {};
+
 // Shared by jsdom and node test environments; only the DOM part needs a window.
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');

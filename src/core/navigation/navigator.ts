@@ -1,0 +1,131 @@
+import type { UseIonRouterResult } from '@ionic/react';
+import { muestraMensaje } from '../../utils/dialogs';
+
+/** One screen in the stack, with the argument it was opened with. */
+export interface NavEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly argument: unknown;
+  complete(value: unknown): void;
+}
+
+type BackHandler = () => void;
+
+export function pathOf(name: string): string {
+  return name === '/' ? '/' : `/${name}`;
+}
+
+/**
+ * Named-route navigation over Ionic's router. Arguments stay in memory against their entry (never in
+ * the address); pushNamed resolves with the value the opened screen closes with.
+ */
+export class AppNavigator {
+  #stack: NavEntry[] = [];
+  #nextId = 1;
+  #router: UseIonRouterResult | null = null;
+  #knows: (name: string) => boolean = () => false;
+  readonly #backHandlers: BackHandler[] = [];
+
+  constructor() {
+    this.#stack.push(this.#entry('/', undefined, () => undefined));
+  }
+
+  attach(router: UseIonRouterResult, knows: (name: string) => boolean): void {
+    this.#router = router;
+    this.#knows = knows;
+  }
+
+  get stack(): readonly NavEntry[] {
+    return this.#stack;
+  }
+
+  /** The newest entry of a route: what a screen of that route was opened with. */
+  entryFor(name: string): NavEntry | undefined {
+    return this.#stack.findLast((e) => e.name === name);
+  }
+
+  canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.#open(name, argument, 'push');
+  }
+
+  /** Replaces the current screen; its opener's wait ends with nothing. */
+  pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.#open(name, argument, 'replace');
+  }
+
+  /** Removes every screen, then opens this one. */
+  pushNamedAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.#open(name, argument, 'root');
+  }
+
+  pop(value?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.#stack.pop()!;
+    this.#router?.goBack();
+    top.complete(value);
+  }
+
+  /** The browser's own back (or a swipe) moved the router without us: bring the stack in line. */
+  syncWithLocation(pathname: string): void {
+    const top = this.#stack.at(-1);
+    if (!top || pathOf(top.name) === pathname) return;
+    const below = this.#stack.at(-2);
+    if (below && pathOf(below.name) === pathname) this.#stack.pop()?.complete(undefined);
+  }
+
+  /** A screen that answers the back action itself (an exit question, a screen that can't be left yet). */
+  onBack(handler: BackHandler): () => void {
+    this.#backHandlers.push(handler);
+    return () => {
+      const i = this.#backHandlers.lastIndexOf(handler);
+      if (i >= 0) this.#backHandlers.splice(i, 1);
+    };
+  }
+
+  /** The hardware back action; answers false when nothing took it. */
+  handleBack(): boolean {
+    const handler = this.#backHandlers.at(-1);
+    if (handler) {
+      handler();
+      return true;
+    }
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  #entry(name: string, argument: unknown, complete: (value: unknown) => void): NavEntry {
+    return { id: this.#nextId++, name, argument, complete };
+  }
+
+  #open<T>(name: string, argument: unknown, how: 'push' | 'replace' | 'root'): Promise<T | undefined> {
+    if (!this.#knows(name) || !this.#router) {
+      muestraMensaje('Ha ocurrido un error', 'No se pudo realizar la acción.');
+      return Promise.resolve(undefined);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.#entry(name, argument, (value) => resolve(value as T | undefined));
+      const router = this.#router!;
+      if (how === 'root') {
+        const gone = this.#stack;
+        this.#stack = [entry];
+        router.navigateRoot(pathOf(name));
+        for (const e of gone) e.complete(undefined);
+      } else if (how === 'replace') {
+        const replaced = this.#stack.pop();
+        this.#stack.push(entry);
+        router.push(pathOf(name), 'forward', 'replace');
+        replaced?.complete(undefined);
+      } else {
+        this.#stack.push(entry);
+        router.push(pathOf(name), 'forward', 'push');
+      }
+    });
+  }
+}
+
+export const navigator = new AppNavigator();

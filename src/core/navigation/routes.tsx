@@ -1,0 +1,14 @@
+import { type ComponentType, lazy } from 'react';
+
+/** Every named screen of the app; each loads only when first opened. */
+export function getApplicationRoutes(): Readonly<Record<string, ComponentType>> {
+  return ROUTES;
+}
+
+const ROUTES: Readonly<Record<string, ComponentType>> = {
+  '/': lazy(() => import('../../pages/splash/splash_page')),
+};
+
+export function isRouteName(name: string): boolean {
+  return Object.hasOwn(ROUTES, name);
+}

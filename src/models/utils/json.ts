@@ -1,0 +1,66 @@
+// Strict readers for records: an absent key or null gives undefined; any other kind fails the read.
+
+export type JsonMap = Record<string, unknown>;
+
+export class JsonKindError extends TypeError {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`El campo "${key}" debía ser ${expected} y llegó ${value === null ? 'null' : typeof value}`);
+    this.name = 'JsonKindError';
+  }
+}
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asMap(value: unknown, what = 'objeto'): JsonMap {
+  if (!isMap(value)) throw new JsonKindError(what, 'un objeto', value);
+  return value;
+}
+
+export function optString(map: JsonMap, key: string): string | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonKindError(key, 'texto', v);
+  return v;
+}
+
+export function optNumber(map: JsonMap, key: string): number | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number') throw new JsonKindError(key, 'un número', v);
+  return v;
+}
+
+export function optInt(map: JsonMap, key: string): number | undefined {
+  const v = optNumber(map, key);
+  if (v !== undefined && !Number.isInteger(v)) throw new JsonKindError(key, 'un entero', v);
+  return v;
+}
+
+export function optBool(map: JsonMap, key: string): boolean | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new JsonKindError(key, 'booleano', v);
+  return v;
+}
+
+export function optList(map: JsonMap, key: string): unknown[] | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonKindError(key, 'una lista', v);
+  return v;
+}
+
+export function optMap(map: JsonMap, key: string): JsonMap | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isMap(v)) throw new JsonKindError(key, 'un objeto', v);
+  return v;
+}
+
+/** Reads every element with the given reader; one bad element fails the whole list. */
+export function readList<T>(value: unknown, read: (element: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw new JsonKindError('data', 'una lista', value);
+  return value.map(read);
+}

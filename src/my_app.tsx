@@ -1,0 +1,59 @@
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect, useState } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { navigator, pathOf } from './core/navigation/navigator';
+import { getApplicationRoutes, isRouteName } from './core/navigation/routes';
+import { ScreenEntry } from './core/navigation/screen_entry';
+import { AppLanguage, localeTag } from './utils/app_languaje';
+
+/** Hands Ionic's router to the navigator and keeps the stack in line with the address. */
+function NavigatorBridge() {
+  const router = useIonRouter();
+  const location = useLocation();
+  navigator.attach(router, isRouteName);
+  useEffect(() => navigator.syncWithLocation(location.pathname), [location.pathname]);
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      (
+        ev as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
+      ).detail.register(10, (next) => {
+        if (!navigator.handleBack()) next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+  return null;
+}
+
+export function MyApp() {
+  const [locale] = useState(() => new AppLanguage().appLocal());
+  useEffect(() => {
+    document.documentElement.lang = localeTag(locale);
+  }, [locale]);
+  const routes = Object.entries(getApplicationRoutes());
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <Suspense fallback={null}>
+          <IonRouterOutlet>
+            {routes.map(([name, Screen]) => (
+              <Route
+                key={name}
+                path={pathOf(name)}
+                element={
+                  <ScreenEntry name={name}>
+                    <Screen />
+                  </ScreenEntry>
+                }
+              />
+            ))}
+            <Route path="*" element={<Navigate to="/" replace />} />
+          </IonRouterOutlet>
+        </Suspense>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

@@ -1,0 +1,2 @@
+// The shared routines, one module per concern.
+export * from './session_accessors';
