@@ -1,0 +1,30 @@
+// Registry of the API actions. A feature adds `backend/actions/<feature>.ts` exporting
+// `actions` (installation API) and optionally `centralActions` (central host), and one line below.
+import type { ActionHandler } from '../api.ts';
+import * as usuarios from './usuarios.ts';
+
+type FeatureModule = {
+  actions?: Record<string, ActionHandler>;
+  centralActions?: Record<string, ActionHandler>;
+};
+
+const FEATURES: Record<string, FeatureModule> = {
+  usuarios,
+};
+
+function merge(kind: 'actions' | 'centralActions'): ReadonlyMap<string, ActionHandler> {
+  const all = new Map<string, ActionHandler>();
+  for (const [feature, module] of Object.entries(FEATURES)) {
+    for (const [name, handler] of Object.entries(module[kind] ?? {})) {
+      if (all.has(name)) throw new Error(`Action "${name}" registered twice (${kind}, feature ${feature})`);
+      all.set(name, handler);
+    }
+  }
+  return all;
+}
+
+/** Installation API: "/<carpeta>/<index>?r=/api/<name>". Overloads are told apart by the handler. */
+export const installationActions = merge('actions');
+
+/** Central host: "/acceso/index.php?r=/api/<name>". */
+export const centralActions = merge('centralActions');

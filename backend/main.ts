@@ -1,0 +1,39 @@
+// Starts the stand-in back end: node backend/main.ts [--port N] [--test-api]
+import { demoUsers } from './fixtures/usuarios.ts';
+import { startStandIn } from './server.ts';
+
+function parseArgs(argv: string[]): { port: number; testApi: boolean } {
+  let port = 8787;
+  let testApi = false;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--test-api') testApi = true;
+    else if (arg === '--port' || arg?.startsWith('--port=')) {
+      const value = arg === '--port' ? argv[++i] : arg.slice('--port='.length);
+      const n = Number(value);
+      if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`invalid port: ${value}`);
+      port = n;
+    } else throw new Error(`unknown argument: ${arg}`);
+  }
+  return { port, testApi };
+}
+
+try {
+  const options = parseArgs(process.argv.slice(2));
+  const running = await startStandIn(options);
+  console.log(
+    `Stand-in back end listening on ${running.url}${options.testApi ? ' (test API on /__test/)' : ''}`,
+  );
+  console.log(`  central host:  ${running.url}/acceso/index.php?r=/api/Login`);
+  console.log(`  installation:  ${running.url}/velk_demo/index.php?r=/api/<Action>`);
+  console.log('  demo users (stand-in only):');
+  for (const u of demoUsers()) console.log(`    ${u.username.padEnd(14)} ${u.password.padEnd(14)} ${u.tipo}`);
+  const stop = () => {
+    running.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+} catch (error) {
+  console.error(`stand-in: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningStandIn, startStandIn } from './server.ts';
+
+let server: RunningStandIn;
+let central: string;
+let api: string;
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0, testApi: true });
+  central = `${server.url}/acceso/index.php?r=/api`;
+  api = `${server.url}/velk_demo/index.php?r=/api`;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+
+// The app sends JSON text without a JSON content type and parameters as upper-case headers.
+async function post(url: string, body?: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { res, text: await res.text() };
+}
+
+async function login(username = 'cliente', password = 'Cliente123') {
+  const { text } = await post(`${central}/Login`, { username, password, fcmtoken: null, appname: 'VELK' });
+  return JSON.parse(text) as { status: string; message: string; data: Record<string, unknown> };
+}
+
+const fault = (spec: Record<string, unknown>) =>
+  fetch(`${server.url}/__test/fault`, { method: 'POST', body: JSON.stringify(spec) });
+
+describe('stand-in back end', () => {
+  it('logs in and answers its own origin as the installation server', async () => {
+    const answer = await login();
+    expect(answer.status).toBe('OK');
+    expect(answer.data).toMatchObject({
+      id: '101',
+      tipo: 'CLI',
+      nombreSoc: 'Grupo Aurora S.A. de C.V.',
+      url: server.url,
+      carpeta: 'velk_demo',
+      index: 'index.php',
+    });
+    expect(typeof answer.data.token).toBe('string');
+    expect(Array.isArray(answer.data.menu)).toBe(true);
+    expect((await login()).data.token).not.toBe(answer.data.token);
+  });
+
+  it('refuses a wrong password', async () => {
+    const { res, text } = await post(`${central}/Login`, { username: 'cliente', password: 'nope' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(text)).toEqual({ status: 'ER', message: 'Usuario o contraseña incorrectos' });
+  });
+
+  it('validates a live token and rejects an unknown one', async () => {
+    const token = (await login()).data.token as string;
+    const valid = JSON.parse(
+      (await post(`${api}/ValidaSesion`, undefined, { AUTH: token, SECVER: 'SI' })).text,
+    );
+    expect(valid).toMatchObject({ status: 'OK', auth: true });
+    expect(valid.data[0]).toHaveProperty('submenu');
+    expect(valid.infAdicional.imgsList[0]).toBe(`${server.url}/velk_demo/images/header_1.png`);
+    expect(valid).not.toHaveProperty('alert');
+
+    const unknown = JSON.parse(
+      (await post(`${api}/ValidaSesion`, undefined, { AUTH: 'x', SECVER: 'SI' })).text,
+    );
+    expect(unknown).toEqual({
+      status: 'ER',
+      auth: false,
+      message: 'Tu sesión ha expirado, inicia sesión nuevamente.',
+    });
+    const other = JSON.parse((await post(`${api}/Logout`, undefined, { AUTH: '', TIPO: 'SINGLE' })).text);
+    expect(other).toEqual({ status: 'ER', message: 'Sesión no válida' });
+  });
+
+  it('answers a CORS preflight for the custom headers of a localhost origin', async () => {
+    const res = await fetch(`${api}/ValidaSesion`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:4174',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'auth,secver',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:4174');
+    expect(res.headers.get('access-control-allow-headers')).toBe('auth,secver');
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+
+  it('injects faults: status, malformed body, dropped connection, limited times', async () => {
+    await fault({ action: 'Login', status: 500 });
+    expect((await post(`${central}/Login`, {})).res.status).toBe(500);
+
+    await fault({ action: 'Login', body: '{"status": "OK", ' });
+    expect((await post(`${central}/Login`, {})).text).toBe('{"status": "OK", ');
+
+    await fault({ action: 'ValidaSesion', drop: true });
+    await expect(post(`${api}/ValidaSesion`, undefined, { AUTH: 'x' })).rejects.toThrow();
+
+    await fetch(`${server.url}/__test/fault`, { method: 'DELETE' });
+    await fault({ action: 'Login', status: 503, times: 1 });
+    expect((await post(`${central}/Login`, {})).res.status).toBe(503);
+    expect((await login()).status).toBe('OK');
+  });
+
+  it('reset re-seeds the data and empties the log', async () => {
+    const token = (await login()).data.token as string;
+    const change = { old_password: 'Cliente123', new_password: 'Otra456', repeat_password: 'Otra456' };
+    expect(JSON.parse((await post(`${api}/CambiaPassword`, change, { AUTH: token })).text).status).toBe('OK');
+    expect((await login()).status).toBe('ER');
+
+    const log = await (await fetch(`${server.url}/__test/log?action=CambiaPassword`)).json();
+    expect(log[0].headers.auth).toBe(token);
+
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    expect(await (await fetch(`${server.url}/__test/log`)).json()).toEqual([]);
+    expect((await login()).status).toBe('OK');
+  });
+});
