@@ -31,7 +31,7 @@ export function revokeUserTokens(store: Store, userId: string, except: string | 
   }
 }
 
-/** A permission of Part 1.121: the last map holding the name with a boolean decides; none gives false. */
+/** A permission: the last map holding the name with a boolean decides; none gives false. */
 export function hasPermiso(user: UserRecord, name: string): boolean {
   let answer = false;
   for (const map of user.permisos) {

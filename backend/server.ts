@@ -136,7 +136,7 @@ function withContentType(response: Response, contentType: string): Response {
 
 /**
  * The Node adapter adds "text/plain" to an answer without Content-Type; a fault that asks for none
- * (to test the charset rule of Part 1.104) is therefore written to the socket directly.
+ * (to test the charset rule) is therefore written to the socket directly.
  */
 async function withoutContentType(c: Ctx, response: Response): Promise<Response> {
   const outgoing = c.env?.outgoing;

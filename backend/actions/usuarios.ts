@@ -1,4 +1,4 @@
-// The user's account (Part 2.101): login and password recovery on the central host; session check,
+// The user's account: login and password recovery on the central host; session check,
 // logout, password change and account deletion on the installation.
 import { type ActionHandler, anonymous, er, ok, textField } from '../api.ts';
 import { hasPermiso, issueToken, revokeToken, revokeUserTokens } from '../auth.ts';
@@ -83,7 +83,7 @@ const logout: ActionHandler = (ctx) => {
     return ok([], { message: MSG.logoutSingle });
   }
   if (tipo === 'ALL') {
-    // The other devices' sessions end; this device stays logged in (Part 2.101).
+    // The other devices' sessions end; this device stays logged in.
     revokeUserTokens(ctx.store, ctx.user!.id, ctx.token);
     return ok([], { message: MSG.logoutAll });
   }

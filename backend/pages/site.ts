@@ -1,5 +1,5 @@
-// Web pages of the first piece: the privacy notice (central host, Part 2.122) and the direct web
-// page that menu entries "wbdirectpage" open (installation, Part 1.181).
+// Web pages: the privacy notice (central host) and the direct web
+// page that menu entries "wbdirectpage" open (installation).
 import { escapeHtml, type PageHandler } from '../api.ts';
 import { htmlPage } from './layout.ts';
 
