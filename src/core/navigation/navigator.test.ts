@@ -1,0 +1,78 @@
+import type { UseIonRouterResult } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../utils/dialogs', () => ({ muestraMensaje: vi.fn() }));
+const { muestraMensaje } = await import('../../utils/dialogs');
+const { AppNavigator } = await import('./navigator');
+
+function setup(known = ['/', 'login', 'index', 'detalle']) {
+  const calls: string[] = [];
+  const router = {
+    push: (path: string, _dir?: string, action?: string) => calls.push(`${action}:${path}`),
+    navigateRoot: (path: string) => calls.push(`root:${path}`),
+    goBack: () => calls.push('back'),
+    canGoBack: () => true,
+  } as unknown as UseIonRouterResult;
+  const nav = new AppNavigator();
+  nav.attach(router, (n) => known.includes(n));
+  return { nav, calls, names: () => nav.stack.map((e) => e.name) };
+}
+
+describe('AppNavigator', () => {
+  it('keeps each argument with its entry and resolves with the value the screen closes with', async () => {
+    const { nav, calls, names } = setup();
+    const record = { id: 7 };
+    const opened = nav.pushNamed<string>('detalle', record);
+    expect(nav.entryFor('detalle')?.argument).toBe(record);
+    expect(names()).toEqual(['/', 'detalle']);
+    nav.pop('ok');
+    await expect(opened).resolves.toBe('ok');
+    expect(calls).toEqual(['push:/detalle', 'back']);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('replaces the current screen and removes every screen', async () => {
+    const { nav, calls, names } = setup();
+    const login = nav.pushReplacementNamed('login', 'Sesión caducada');
+    expect(names()).toEqual(['login']);
+    const detail = nav.pushNamed('detalle');
+    const index = nav.pushNamedAndRemoveAll('index');
+    expect(names()).toEqual(['index']);
+    await expect(detail).resolves.toBeUndefined();
+    expect(calls).toEqual(['replace:/login', 'push:/detalle', 'root:/index']);
+    expect(nav.canPop()).toBe(false);
+    void login;
+    void index;
+  });
+
+  it('opens nothing for an unknown name and tells the user', async () => {
+    const { nav, calls } = setup();
+    await expect(nav.pushNamed('noexiste', {})).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+    expect(muestraMensaje).toHaveBeenCalledWith('Ha ocurrido un error', 'No se pudo realizar la acción.');
+  });
+
+  it('gives the back action to the newest screen handler, else pops, else declines', () => {
+    const { nav, names } = setup();
+    void nav.pushNamed('detalle');
+    const asked = vi.fn();
+    const release = nav.onBack(asked);
+    expect(nav.handleBack()).toBe(true);
+    expect(asked).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/', 'detalle']);
+    release();
+    expect(nav.handleBack()).toBe(true);
+    expect(names()).toEqual(['/']);
+    expect(nav.handleBack()).toBe(false);
+  });
+
+  it('follows the browser going back on its own', async () => {
+    const { nav, names } = setup();
+    const opened = nav.pushNamed('detalle');
+    nav.syncWithLocation('/detalle');
+    expect(names()).toEqual(['/', 'detalle']);
+    nav.syncWithLocation('/');
+    expect(names()).toEqual(['/']);
+    await expect(opened).resolves.toBeUndefined();
+  });
+});
