@@ -51,7 +51,7 @@ export async function measurePage(browser, url, runs) {
       if (r.request().resourceType() === 'script') loaded.push(r.url());
     });
     await page.goto(url);
-    await page.locator('ion-page').first().waitFor({ state: 'visible' });
+    await page.locator('.ion-page').first().waitFor({ state: 'visible' });
     const fcp = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now(),
     );

@@ -44,7 +44,7 @@ async function build() {
 }
 
 await build();
-const backend = start('npx', ['node', 'backend/main.ts', '--port', String(BACKEND_PORT), '--test-api']);
+const backend = start(process.execPath, ['backend/main.ts', '--port', String(BACKEND_PORT), '--test-api']);
 const preview = start('npx', [
   'vite',
   'preview',

@@ -18,11 +18,11 @@ function stopAll(code = 0) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-const build = run('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn']);
+const build = run('node_modules/.bin/vite', ['build', '--mode', 'standin', '--logLevel', 'warn']);
 build.on('exit', (code) => {
   if (code !== 0) stopAll(code ?? 1);
-  const backend = run('npx', ['node', 'backend/main.ts', '--port', String(BACKEND_PORT)]);
-  const app = run('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort']);
+  const backend = run(process.execPath, ['backend/main.ts', '--port', String(BACKEND_PORT)]);
+  const app = run('node_modules/.bin/vite', ['preview', '--port', String(APP_PORT), '--strictPort']);
   for (const c of [backend, app]) c.on('exit', (c2) => stopAll(c2 ?? 0));
   setTimeout(() => {
     console.log(`\nVELK is running: open http://localhost:${APP_PORT} (a phone-sized window works best).`);

@@ -22,7 +22,8 @@ function done(step: string): void {
 async function main(): Promise<void> {
   if (import.meta.env.VITE_TEST_CONTROL === 'true')
     (await import('./platform/test_control')).installTestControl();
-  setupIonicReact({ mode: 'md' });
+  // The navigator owns the hardware back button.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   await new UserPreferences().initPrefs();
   done('prefs');
   try {

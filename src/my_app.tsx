@@ -5,6 +5,7 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { navigator, pathOf } from './core/navigation/navigator';
 import { getApplicationRoutes, isRouteName } from './core/navigation/routes';
 import { ScreenEntry } from './core/navigation/screen_entry';
+import { platform } from './platform';
 import { AppLanguage, localeTag } from './utils/app_languaje';
 
 /** Hands Ionic's router to the navigator and keeps the stack in line with the address. */
@@ -13,17 +14,14 @@ function NavigatorBridge() {
   const location = useLocation();
   navigator.attach(router, isRouteName);
   useEffect(() => navigator.syncWithLocation(location.pathname), [location.pathname]);
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      (
-        ev as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
-      ).detail.register(10, (next) => {
-        if (!navigator.handleBack()) next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useEffect(
+    () =>
+      platform.appShell.onBackButton(() => {
+        // Nothing left to go back to: leave the app, as the system would.
+        if (!navigator.handleBack()) void platform.appShell.exit();
+      }),
+    [],
+  );
   return null;
 }
 
@@ -32,6 +30,9 @@ export function MyApp() {
   useEffect(() => {
     document.documentElement.lang = localeTag(locale);
   }, [locale]);
+  useEffect(() => {
+    if (platform.device.os === 'android') void platform.screenOrientation.lockPortrait();
+  }, []);
   const routes = Object.entries(getApplicationRoutes());
   return (
     <IonApp>
