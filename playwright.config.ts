@@ -1,11 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/chromium';
-
-export const BACKEND_PORT = 8788;
-export const APP_PORT = 4174;
+import { APP_PORT, BACKEND_PORT, OUT_DIR, SLOT } from './e2e/slot';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each slot cleans only its own results folder.
+  outputDir: `test-results/run-${SLOT}`,
   testMatch: /.*\.spec\.ts$/,
   fullyParallel: false,
   workers: 1,
@@ -31,7 +31,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --bypass-lock`,
+      command: `vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 30_000,

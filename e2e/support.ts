@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const BACKEND = 'http://localhost:8788';
+import { BACKEND } from './slot';
+
+export { BACKEND };
 
 /** Sets the browser ports' knobs before the app loads (see the app's test control). */
 export async function setupPorts(page: Page, setup: Record<string, unknown>): Promise<void> {

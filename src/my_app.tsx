@@ -7,6 +7,7 @@ import { getApplicationRoutes, isRouteName } from './core/navigation/routes';
 import { ScreenEntry } from './core/navigation/screen_entry';
 import { platform } from './platform';
 import { AppLanguage, localeTag } from './utils/app_languaje';
+import { useInstalledLocalizations } from './utils/app_localizations_hooks';
 
 /** Hands Ionic's router to the navigator and keeps the stack in line with the address. */
 function NavigatorBridge() {
@@ -33,6 +34,9 @@ export function MyApp() {
   useEffect(() => {
     if (platform.device.os === 'android') void platform.screenOrientation.lockPortrait();
   }, []);
+  // Screens translate from their first drawing on, so they wait for the language table.
+  const localized = useInstalledLocalizations(locale);
+  if (!localized) return null;
   const routes = Object.entries(getApplicationRoutes());
   return (
     <IonApp>

@@ -1,6 +1,10 @@
 // Registry of the API actions. A feature adds `backend/actions/<feature>.ts` exporting
 // `actions` (installation API) and optionally `centralActions` (central host), and one line below.
 import type { ActionHandler } from '../api.ts';
+import * as comunidad from './comunidad.ts';
+import * as notificaciones from './notificaciones.ts';
+import * as reservations from './reservations.ts';
+import * as salto from './salto.ts';
 import * as usuarios from './usuarios.ts';
 
 type FeatureModule = {
@@ -10,6 +14,10 @@ type FeatureModule = {
 
 const FEATURES: Record<string, FeatureModule> = {
   usuarios,
+  reservations,
+  salto,
+  comunidad,
+  notificaciones,
 };
 
 function merge(kind: 'actions' | 'centralActions'): ReadonlyMap<string, ActionHandler> {

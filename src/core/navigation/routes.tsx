@@ -7,6 +7,8 @@ export function getApplicationRoutes(): Readonly<Record<string, ComponentType>> 
 
 const ROUTES: Readonly<Record<string, ComponentType>> = {
   '/': lazy(() => import('../../pages/splash/splash_page')),
+  login: lazy(() => import('../../pages/login/login_page')),
+  recoverAccount: lazy(() => import('../../pages/login/recover_account_page')),
 };
 
 export function isRouteName(name: string): boolean {

@@ -64,3 +64,10 @@ export function readList<T>(value: unknown, read: (element: unknown) => T): T[] 
   if (!Array.isArray(value)) throw new JsonKindError('data', 'una lista', value);
   return value.map(read);
 }
+
+/** A list that must be present: absent or null fails the read, as does any bad element. */
+export function reqList<T>(map: JsonMap, key: string, read: (element: unknown) => T): T[] {
+  const list = optList(map, key);
+  if (list === undefined) throw new JsonKindError(key, 'una lista', null);
+  return list.map(read);
+}

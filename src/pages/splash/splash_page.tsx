@@ -1,11 +1,164 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { fingerPrint } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { navigator } from '../../core/navigation/navigator';
+import { platform } from '../../platform';
+import { UsuarioProvider } from '../../providers/usuarios_provider';
+import { UserPreferences } from '../../user_preferences/user_preferences';
+import { AppLocalizations } from '../../utils/app_localizations';
+import { debugLog } from '../../utils/debug_log';
+import { Session } from '../../utils/session';
+import * as utils from '../../utils/utils';
+import './splash_page.css';
+
+const AUTH_REASON = 'Por favor, realice la autenticación para continuar.';
+const BIOMETRICS_GONE =
+  'La autenticación biométrica ya no está disponible en este dispositivo. Ingresa con tu usuario y contraseña.';
+
+/** The decision the first screen takes: login, home (after biometrics and the server's alert) or out. */
+class SplashFlow {
+  alert = '';
+  readonly prefs = new UserPreferences();
+  readonly provider = new UsuarioProvider(new Session('SESSION'));
+  #shown = true;
+  readonly #screenGone = new AbortController();
+
+  leave(): void {
+    this.#shown = false;
+    this.#screenGone.abort();
+  }
+
+  async check(): Promise<void> {
+    const token = await utils.getToken();
+    if (!this.#shown) return;
+    if (token === '') {
+      void navigator.pushReplacementNamed('login');
+      return;
+    }
+    const answer = await this.provider.verificaSesion();
+    performance.mark('session-check-handled');
+    if (!this.#shown) return;
+    if (answer.statusServ) {
+      this.alert = answer.alert ?? '';
+      void (this.prefs.useLocalAuth ? this.compruebaLocalAuth() : this.goHome());
+    } else if (answer.statusExcep) {
+      void this.muestraMssg(answer.message);
+    } else {
+      void navigator.pushReplacementNamed('login', answer.message);
+    }
+  }
+
+  async compruebaLocalAuth(): Promise<void> {
+    if (await this.isBiometricAvailable()) {
+      await this.getListOfBiometricTypes();
+      await this.authenticateUser();
+      return;
+    }
+    if (!this.#shown) return;
+    // Biometrics switched on but gone: the password is asked instead, so this session ends here.
+    await utils.muestraMensajeAsync('Autenticación local', BIOMETRICS_GONE);
+    this.prefs.useLocalAuth = false;
+    await this.provider.logout();
+    if (this.#shown) void navigator.pushReplacementNamed('login');
+  }
+
+  async isBiometricAvailable(): Promise<boolean> {
+    let available = false;
+    try {
+      available = await platform.biometrics.isAvailable();
+    } catch (error) {
+      debugLog('Biometric check failed', String(error));
+    }
+    if (this.#shown) debugLog(available ? 'Biometric is available!' : 'Biometric is unavailable.');
+    return available;
+  }
+
+  async getListOfBiometricTypes(): Promise<void> {
+    try {
+      debugLog('Biometric kinds', await platform.biometrics.availableKinds());
+    } catch (error) {
+      debugLog('Biometric kinds failed', String(error));
+    }
+  }
+
+  async authenticateUser(): Promise<void> {
+    if (platform.device.os === 'android') void this.muestraDialogAuth();
+    let authenticated = false;
+    try {
+      authenticated = await platform.biometrics.authenticate(AUTH_REASON);
+    } catch (error) {
+      debugLog('Biometric authentication failed', String(error));
+    }
+    if (!this.#shown) return;
+    debugLog(authenticated ? 'User is authenticated!' : 'User is not authenticated.');
+    if (authenticated) void this.goHome();
+    else void platform.appShell.exit();
+  }
+
+  /** Stays until the screen is left; neither a tap outside nor the back action closes it. */
+  muestraDialogAuth(): Promise<unknown> {
+    return utils.showDialog({
+      title: 'Autenticación local',
+      content: (
+        <div className="splash-auth-dialog">
+          <p>{AUTH_REASON}</p>
+          <IonIcon icon={fingerPrint} aria-hidden="true" />
+        </div>
+      ),
+      buttons: [],
+      closesOnBack: false,
+      signal: this.#screenGone.signal,
+    });
+  }
+
+  async goHome(): Promise<void> {
+    // The overrides the session check just stored take effect; a failed reload keeps the old texts.
+    AppLocalizations.of()
+      .load()
+      .catch((error: unknown) => debugLog('Localisation reload failed', String(error)));
+    if (this.alert === '') return this.openHome();
+    const [title = '', text, action] = this.alert.split('|');
+    if (text === undefined) {
+      // An alert without "|" is all text.
+      await utils.muestraMensajeAsync('', title);
+      return this.openHome();
+    }
+    const closed = await utils.muestraMensajeAsync(title, text);
+    if (action !== undefined && closed === true) return this.ejecuraAccion(action);
+    return this.openHome();
+  }
+
+  async ejecuraAccion(action: string): Promise<void> {
+    if (action === 'activaComu') await navigator.pushNamed('updateprofile', { fromPage: 'splash_page' });
+    return this.openHome();
+  }
+
+  openHome(): void {
+    void navigator.pushNamedAndRemoveAll('index');
+  }
+
+  /** Only "Ok" closes it, and it leaves the app: a splash left on its spinner would be a dead end. */
+  async muestraMssg(message: string): Promise<void> {
+    const ok = await utils.showDialog({
+      title: 'Error',
+      message,
+      buttons: [{ text: 'Ok', value: true, large: true }],
+      closesOnBack: false,
+    });
+    if (ok) await platform.appShell.exit();
+  }
+}
 
 export default function SplashPage() {
+  useEffect(() => {
+    const flow = new SplashFlow();
+    void flow.check();
+    return () => flow.leave();
+  }, []);
   return (
     <IonPage>
-      <IonContent className="ion-text-center">
+      <IonContent>
         <div className="splash">
-          <img src="/assets/img/LOGO.png" alt="VELK" width={180} />
           <IonSpinner name="crescent" aria-label="Cargando" />
         </div>
       </IonContent>

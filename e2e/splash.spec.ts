@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+import { BACKEND, backend, expect, setupPorts, test } from './support';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const CHECK_FAILED = 'Ocurrió un error, inténtelo de nuevo más tarde.';
+const AUTH_REASON = 'Por favor, realice la autenticación para continuar.';
+
+/** A session as the login leaves it, stored before the app starts (once: reloads keep what the app did). */
+async function loggedIn(page: Page, options: { token?: string; prefs?: Record<string, string> } = {}) {
+  const r = await fetch(`${BACKEND}/acceso/index.php?r=/api/Login`, {
+    method: 'POST',
+    body: JSON.stringify({ username: 'cliente', password: 'Cliente123', fcmtoken: null, appname: 'VELK' }),
+  });
+  const { data } = (await r.json()) as { data: Record<string, unknown> };
+  const entries: Record<string, string> = {
+    token: options.token ?? String(data.token),
+    server: String(data.url),
+    carpeta: String(data.carpeta),
+    index: String(data.index),
+    menu: JSON.stringify(data.menu),
+    permisos: JSON.stringify(data.permisos),
+  };
+  await page.addInitScript(
+    ({ entries, prefs }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`velk_secure_${k}`, v);
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`velk_pref_${k}`, v);
+    },
+    { entries, prefs: options.prefs ?? {} },
+  );
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`velk_secure_${k}`), key);
+const exits = (page: Page) => page.evaluate(() => window.__velkTest?.appShell.exited);
+
+/** Until the home page lands, "index" ends in the unknown-route dialog. */
+async function expectHome(page: Page, count = 1) {
+  await expect(dialog(page).filter({ hasText: 'No se pudo realizar la acción.' })).toHaveCount(count);
+}
+
+async function settled(page: Page) {
+  await expect(page.locator('ion-alert .alert-wrapper').last()).toHaveCSS('opacity', '1');
+}
+
+/** The browser itself reports a failed or dropped load in the console. */
+function forgiveFailedLoads(errors: string[]) {
+  const rest = errors.filter((e) => !e.startsWith('Failed to load resource'));
+  errors.splice(0, errors.length, ...rest);
+}
+
+test.describe('splash screen', () => {
+  test('checks a stored session with the server and moves on home', async ({ page }) => {
+    await loggedIn(page);
+    await page.goto('/');
+    await expectHome(page);
+    const log = (await (await fetch(`${BACKEND}/__test/log?action=ValidaSesion`)).json()) as {
+      headers: Record<string, string>;
+    }[];
+    expect(log).toHaveLength(1);
+    expect(log[0]!.headers).toMatchObject({ secver: 'SI' });
+    // The session check stored the installation settings.
+    expect(JSON.parse((await stored(page, 'infAdicional'))!)).toHaveProperty('traducir');
+  });
+
+  for (const [parts, alert, title, text, homes] of [
+    ['two parts', 'Aviso|Bienvenido a tu centro', 'Aviso', 'Bienvenido a tu centro', 1],
+    ['one part', 'Mantenimiento el sábado', '', 'Mantenimiento el sábado', 1],
+    [
+      'an action and a fourth part',
+      'Aviso|Revisa tus reservaciones|otra|extra',
+      'Aviso',
+      'Revisa tus reservaciones',
+      1,
+    ],
+    // "updateprofile" does not exist yet either: its unknown-route dialog comes first.
+    [
+      'the action "activaComu"',
+      'Comunidad|Completa tu perfil|activaComu',
+      'Comunidad',
+      'Completa tu perfil',
+      2,
+    ],
+  ] as const) {
+    test(`shows the server's alert of ${parts} before home`, async ({ page }) => {
+      await backend('/__test/alert', { alert });
+      await loggedIn(page);
+      await page.goto('/');
+      await expect(dialog(page)).toContainText(text);
+      if (title) await expect(dialog(page).getByRole('heading', { name: title })).toBeVisible();
+      await expectHome(page, 0);
+      await settled(page);
+      if (homes === 1 && title === 'Aviso' && text.startsWith('Bienvenido')) await shot(page, 'splash-alert');
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expectHome(page, homes);
+    });
+  }
+
+  test('sends a rejected session to the login screen, which shows the message once', async ({ page }) => {
+    await loggedIn(page, { token: 'caducado' });
+    await page.goto('/');
+    await expect(dialog(page)).toContainText('Tu sesión ha expirado, inicia sesión nuevamente.');
+    await expect(page).toHaveURL(/\/login$/);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Autenticación', exact: true })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Usuario', exact: true }).first().fill('cliente');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await stored(page, 'token')).toBeNull();
+  });
+
+  for (const [name, fault, detail, keepsSession] of [
+    ['an HTTP error', { action: 'ValidaSesion', status: 500 }, 'Error During Communication', false],
+    ['an unreadable answer', { action: 'ValidaSesion', body: '{roto' }, 'Error During Communication', false],
+    [
+      'no answer at all (offline)',
+      { action: 'ValidaSesion', drop: true },
+      'Sin conexión con el servidor',
+      true,
+    ],
+  ] as const) {
+    test(`shows "Error" on ${name}, and "Ok" leaves the app`, async ({ page, consoleErrors }) => {
+      await backend('/__test/fault', fault);
+      await loggedIn(page);
+      await page.goto('/');
+      await expect(dialog(page).getByRole('heading', { name: 'Error' })).toBeVisible();
+      await expect(dialog(page)).toContainText(CHECK_FAILED);
+      await expect(dialog(page)).toContainText(detail);
+      await settled(page);
+      if (keepsSession) await shot(page, 'splash-error');
+      // Only its button closes it: a splash left on its spinner would be a dead end.
+      await page.mouse.click(20, 20);
+      await expect(dialog(page)).toBeVisible();
+      expect(await exits(page)).toBe(0);
+      await dialog(page).getByRole('button', { name: 'Ok' }).click();
+      await expect.poll(() => exits(page)).toBe(1);
+      expect(await stored(page, 'token')).toEqual(keepsSession ? expect.any(String) : null);
+      forgiveFailedLoads(consoleErrors);
+    });
+  }
+
+  test.describe('with biometric unlock on', () => {
+    const prefs = { use_local_auth: 'true' };
+
+    test('opens home once the user is recognised', async ({ page }) => {
+      await setupPorts(page, { biometrics: { available: true, kinds: ['fingerprint'], answer: true } });
+      await loggedIn(page, { prefs });
+      await page.goto('/');
+      await expectHome(page);
+      expect(await page.evaluate(() => window.__velkTest?.biometrics.reasons)).toEqual([AUTH_REASON]);
+    });
+
+    test('leaves the app when the user is not recognised, keeping the session', async ({ page }) => {
+      await setupPorts(page, { biometrics: { available: true, kinds: ['face'], answer: false } });
+      await loggedIn(page, { prefs });
+      await page.goto('/');
+      await expect.poll(() => exits(page)).toBe(1);
+      await expectHome(page, 0);
+      expect(await stored(page, 'token')).not.toBeNull();
+    });
+
+    test('asks for the password instead when biometrics are no longer available', async ({ page }) => {
+      await setupPorts(page, { biometrics: { available: false } });
+      await loggedIn(page, { prefs });
+      await page.goto('/');
+      await expect(dialog(page).getByRole('heading', { name: 'Autenticación local' })).toBeVisible();
+      await expect(dialog(page)).toContainText('ya no está disponible');
+      await settled(page);
+      await shot(page, 'splash-biometrics-gone');
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('heading', { name: 'Autenticación', exact: true })).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('velk_pref_use_local_auth'))).toBe('false');
+      expect(await stored(page, 'token')).toBeNull();
+      expect(await exits(page)).toBe(0);
+    });
+  });
+});

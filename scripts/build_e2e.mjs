@@ -1,0 +1,15 @@
+// Builds the app for the end-to-end tests, against the stand-in of this run's slot (E2E_SLOT).
+import { spawnSync } from 'node:child_process';
+
+const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
+const backend = `http://localhost:${8788 + slot * 10}`;
+const outDir = slot ? `dist-e2e-${slot}` : 'dist-e2e';
+const result = spawnSync(
+  'node_modules/.bin/vite',
+  ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CENTRAL_HOST: backend, VITE_SUGGESTIONS_BASE: `${backend}/sugerencias` },
+  },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,32 @@
+import type { ComunidadProvider } from '../../providers/comunidad_provider';
+import { Bloc, type Emitter } from '../bloc';
+import { CompUnreadMssgsEvent, type ComunidadEvent } from './comunidad_event';
+import {
+  ComunidadInitial,
+  type ComunidadState,
+  ErrorComunidadState,
+  SuccessCompUrdMssgsState,
+} from './comunidad_state';
+
+/** The community's state component. */
+export class ComunidadBloc extends Bloc<ComunidadEvent, ComunidadState> {
+  constructor(private readonly provider: ComunidadProvider) {
+    super(new ComunidadInitial());
+  }
+
+  protected override async onEvent(event: ComunidadEvent, emit: Emitter<ComunidadState>): Promise<void> {
+    try {
+      if (event instanceof CompUnreadMssgsEvent) {
+        // No loading state: an unchanged answer then emits nothing, which ends the home page's rebuilds.
+        const result = await this.provider.getConversaciones('1', { compUnreadMssgs: true });
+        emit(
+          result.status
+            ? new SuccessCompUrdMssgsState(result.data !== '')
+            : new ErrorComunidadState(result.message),
+        );
+      }
+    } catch (error) {
+      emit(new ErrorComunidadState(String(error)));
+    }
+  }
+}

@@ -1,0 +1,307 @@
+import { Aviso } from '../../models/utils/aviso_model';
+import { type BookingMap, ReservationsProvider } from '../../providers/reservations_provider';
+import { Bloc, type Emitter } from '../bloc';
+import * as ev from './reservations_event';
+import * as st from './reservations_state';
+
+type Emit = Emitter<st.ReservationsState>;
+
+/** A value the request cannot go without; a missing one fails the handling. */
+function required(value: string | undefined, name: string): string {
+  if (value === undefined || value === null) throw new TypeError(`Falta el dato "${name}"`);
+  return value;
+}
+
+/** A success payload; a text (the initial entry) or nothing means it never arrived. */
+function payload<T>(data: T | string | undefined): T {
+  if (typeof data === 'string' || data === undefined) throw new TypeError('La respuesta no trae datos');
+  return data;
+}
+
+function text(data: unknown): string {
+  if (typeof data !== 'string') throw new TypeError('La respuesta no trae un texto');
+  return data;
+}
+
+interface Refusal {
+  type: string;
+  data: unknown;
+  message: string;
+}
+
+function notice(result: Refusal): Aviso | undefined {
+  return result.type === 'AV' && result.data instanceof Aviso ? result.data : undefined;
+}
+
+/** A refusal's text: its message, or the text of a notice (of any kind, so it is never empty). */
+function refusalText(result: Refusal): string {
+  return result.data instanceof Aviso && result.message === '' ? result.data.mssg : result.message;
+}
+
+/** A refused booking or search: an "AV" notice is shown, anything else is an error. */
+function refused(result: Refusal, error: (message: string) => st.ReservationsState): st.ReservationsState {
+  const aviso = notice(result);
+  return aviso ? new st.MuestraAvisoReserva(aviso) : error(refusalText(result));
+}
+
+/** The state component of every reservation screen. */
+export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.ReservationsState> {
+  constructor(private readonly provider: ReservationsProvider = new ReservationsProvider()) {
+    super(new st.ReservationsInitial());
+  }
+
+  protected override async onEvent(event: ev.ReservationsEvent, emit: Emit): Promise<void> {
+    if (event instanceof ev.ChangeContratoEvent) {
+      emit(
+        event.idContrato === ''
+          ? new st.InvalideInputState()
+          : new st.ValideDataContratoState(event.idContrato),
+      );
+      return;
+    }
+    if (event instanceof ev.CreateMultiResEvent) return this.createMulti(event, emit);
+    const first = this.firstState(event);
+    if (first) emit(first);
+    try {
+      emit(await this.handle(event));
+    } catch (error) {
+      emit(new st.ErrorGetDataState(String(error)));
+    }
+  }
+
+  private firstState(event: ev.ReservationsEvent): st.ReservationsState | undefined {
+    if (event instanceof ev.GetInfoCentrosEvent || event instanceof ev.GetReservationDataEvent)
+      return undefined;
+    if (event instanceof ev.FormSubmitEvent || event instanceof ev.CreateResDosEvent) {
+      return new st.CreatingReservationState();
+    }
+    return new st.LoadingState();
+  }
+
+  /** One request and the state its result becomes. */
+  private async handle(event: ev.ReservationsEvent): Promise<st.ReservationsState> {
+    const p = this.provider;
+    if (event instanceof ev.GetInfoCentrosEvent) {
+      const r = await p.getCentros();
+      return r.status
+        ? new st.SuccessGetInfoCentrosState(payload(r.data))
+        : new st.ErrorGetDataState(text(r.data));
+    }
+    if (event instanceof ev.GetCentrosContratosEvent) {
+      const r = await p.getCentrosContratos(event.conDetalles);
+      return r.status
+        ? new st.SuccessGetCentroscContratosState(payload(r.data))
+        : new st.ErrorGetDataState(text(r.data));
+    }
+    if (event instanceof ev.GetCentrosAsignadosEvent) {
+      const r = await p.getCentrosAignados();
+      return r.status
+        ? new st.SuccessGetCentrosAsignadosState(payload(r.data))
+        : new st.ErrorGetDataState(text(r.data));
+    }
+    if (event instanceof ev.GetReservationsEvent) {
+      const r = await p.getReservaciones(
+        required(event.idCentro, 'idCentro'),
+        required(event.idSala, 'idSala'),
+        required(event.tipoRes, 'tipoRes'),
+        event.type,
+        required(event.fecha, 'fecha'),
+        event.fechaIni,
+        event.fechaFin,
+      );
+      return r.status
+        ? new st.SuccessGetReservationsState(payload(r.data))
+        : new st.ErrorGetDataState(text(r.data));
+    }
+    if (event instanceof ev.GetReservationDataEvent) {
+      const r = await p.getDataReservation(
+        event.idCentro,
+        event.idSala,
+        event.tipoRes,
+        event.fecha,
+        event.idStockSala,
+      );
+      return r.status ? new st.SuccessGetDataState(payload(r.data)) : new st.ErrorGetDataState(text(r.data));
+    }
+    if (event instanceof ev.FormSubmitEvent) {
+      const r = await p.createReservacion(bookingMapA(event));
+      return r.status
+        ? new st.SuccessCreateReservationState(r.message, text(r.data))
+        : refused(r, (m) => new st.ErrorCreateReservationsState(m));
+    }
+    if (event instanceof ev.CreateResDosEvent) {
+      const r = await p.createReservacionDos(bookingMapB(event));
+      return r.status
+        ? new st.SuccessCreateReseDosState(r.message, text(r.data))
+        : refused(r, (m) => new st.ErrorCreateReservationsState(m));
+    }
+    if (event instanceof ev.GetMyReservationsEvent) {
+      const r = await p.getMyReservations(event.pagina, event.filtros);
+      return r.status
+        ? new st.SuccessGetMyReservationsState(payload(r.pag), payload(r.data))
+        : new st.ErrorGetDataState(text(r.data));
+    }
+    if (event instanceof ev.SearchBoardroomsEvent) {
+      const r = await p.buscaSalas(
+        required(event.idCentro, 'idCentro'),
+        required(event.fecha, 'fecha'),
+        required(event.horaIni, 'horaIni'),
+        required(event.horaFin, 'horaFin'),
+        required(event.numPer, 'numPer'),
+        required(event.tipoRes, 'tipoRes'),
+        event.pagina,
+        required(event.area, 'area'),
+        event.saltaValDisp,
+      );
+      if (!r.status) return refused(r, (m) => new st.ErrorGetDataState(m));
+      if (!Array.isArray(r.data)) throw new TypeError('La respuesta no trae salas');
+      return new st.SuccessSearchBoardroomState(payload(r.pag), r.data);
+    }
+    if (event instanceof ev.SearchReservaByPkEvent) {
+      const r = await p.getReservacionByPk(required(event.idReserva, 'idReserva'));
+      return r.status
+        ? new st.SuccessSearchReservaByPkState(payload(r.data))
+        : new st.ErrorGetDataState(r.message);
+    }
+    if (event instanceof ev.CancelarReservacionEvent) {
+      const r = await p.cancelaReservacion(required(event.idReserva, 'idReserva'), event.motivo);
+      return r.status ? new st.SuccessCancelReservacionState(r.message) : new st.ErrorGetDataState(r.message);
+    }
+    if (event instanceof ev.AddInvReseEvent) {
+      const r = await p.agregaInvitadoReservacion(
+        event.nombre,
+        event.email,
+        event.observaciones,
+        event.idReserva,
+      );
+      return r.status ? new st.SuccessAddInvResState(r.message) : new st.ErrorGetDataState(r.message);
+    }
+    if (event instanceof ev.GetInvReseEvent) {
+      const r = await p.getInvitadosReservacion(required(event.idReserva, 'idReserva'));
+      return r.status ? new st.SuccessGetInvReserState(payload(r.data)) : new st.ErrorGetDataState(r.message);
+    }
+    if (event instanceof ev.EliminaInvReservEvent) {
+      const r = await p.eliminaInvReservacion(required(event.idInvitado, 'idInvitado'));
+      return r.status ? new st.SuccessEliminaInvReservState(r.message) : new st.ErrorGetDataState(r.message);
+    }
+    if (event instanceof ev.GetHorariosEvent) {
+      const r = await p.getHorarios(
+        required(event.idCentro, 'idCentro'),
+        required(event.idSala, 'idSala'),
+        required(event.tipoRes, 'tipoRes'),
+        required(event.fecha, 'fecha'),
+      );
+      if (!r.status) return new st.ErrorGetDataState(text(r.data));
+      const h = payload(r.data);
+      return new st.SuccessGetHorariosState(h.hrsIni, h.minIni, h.hrsFin, h.minFin);
+    }
+    if (event instanceof ev.GetCatalogoEvent) {
+      const r = await p.getCatalogo(event.action, event.tipo, event.tipoReserva);
+      return r.status ? new st.SuccessGetCatalogoState(payload(r.data)) : new st.ErrorGetDataState(r.message);
+    }
+    if (event instanceof ev.RenuevaContratoEvnt) {
+      const r = await p.renuevaContrato(event.params);
+      return r.status ? new st.SuccessRenuevaContState(r.message) : new st.ErrorGetDataState(r.message);
+    }
+    if (event instanceof ev.GetCentroscercanosEvent) {
+      const r = await p.getCentrosCercanos(
+        required(event.latitud, 'latitud'),
+        required(event.longitud, 'longitud'),
+        required(event.distancia, 'distancia'),
+        event.pagina,
+      );
+      return r.status
+        ? new st.SuccessGetCentrosCercanosState(payload(r.data), payload(r.page))
+        : new st.ErrorGetDataState(r.message);
+    }
+    if (event instanceof ev.GenerateEdoCtaResEvent) {
+      const r = await p.generaEdoCtaReserva(required(event.idReserva, 'idReserva'));
+      return r.status
+        ? new st.SuccessCreateEdoCtaResState(text(r.data))
+        : new st.ErrorGetDataState(r.message);
+    }
+    throw new TypeError(`Evento desconocido: ${event.constructor.name}`);
+  }
+
+  /** Each date answers with its own position, whatever order the replies come in. */
+  private async createMulti(event: ev.CreateMultiResEvent, emit: Emit): Promise<void> {
+    const { posicion } = event.values;
+    emit(new st.CreatingMultReservState());
+    try {
+      const r = await this.provider.createReservacionDos(bookingMapC(event));
+      if (r.status) {
+        emit(new st.SuccessCreateMultiReseState(r.message, text(r.data), posicion));
+        return;
+      }
+      emit(new st.ErrorCreateMultReservState(notice(r)?.mssg ?? refusalText(r), posicion));
+    } catch (error) {
+      emit(new st.ErrorCreateMultReservState(`Error: ${String(error)}`, posicion));
+    }
+  }
+}
+
+function bookingMapA(event: ev.FormSubmitEvent): BookingMap {
+  const v = event.values;
+  return {
+    idCentro: v.idCentro,
+    idSala: v.idSala,
+    tipoReserva: v.tipoReserva,
+    idSubcontrato: v.idSubcontrato,
+    fecha: v.fecha,
+    horaInicial: v.horaInicial,
+    horaFinal: v.horaFinal,
+    numPer: v.numPer,
+    coffe: event.coffe,
+    cantCB: event.cantCB,
+    observaciones: v.observaciones,
+    aNombre: v.aNombre,
+    email: v.email,
+    chooseFriend: v.chooseFriend,
+    adicionalesJSON: v.adicionalesJSON,
+    bloque: v.bloque,
+    acceptCargos: v.acceptCargos,
+    resCuestionario: v.resCuestionario,
+  };
+}
+
+function bookingMapB(event: ev.CreateResDosEvent): BookingMap {
+  const v = event.values;
+  return {
+    idCentro: v.idCentro,
+    idSala: v.idSala,
+    tipoReserva: v.tipoReserva,
+    idSubcontrato: v.idSubcontrato,
+    fecha: v.fecha,
+    horaInicial: v.horaInicial,
+    horaFinal: v.horaFinal,
+    numPer: v.numPer,
+    coffe: event.coffe,
+    observaciones: v.observaciones,
+    aNombre: v.aNombre,
+    areaS: v.areaS,
+  };
+}
+
+function bookingMapC(event: ev.CreateMultiResEvent): BookingMap {
+  const v = event.values;
+  return {
+    idCentro: v.idCentro,
+    idSala: v.idSala,
+    tipoReserva: v.tipoReserva,
+    idSubcontrato: v.idSubcontrato,
+    fecha: v.fecha,
+    horaInicial: v.horaInicial,
+    horaFinal: v.horaFinal,
+    numPer: v.numPer,
+    coffe: event.coffe,
+    observaciones: v.observaciones,
+    aNombre: v.aNombre,
+    areaS: v.areaS,
+    adicionalesJSON: v.adicionalesJSON,
+    email: v.email,
+    chooseFriend: v.chooseFriend,
+    bloque: v.bloque,
+    acceptCargos: v.acceptCargos,
+    resCuestionario: v.resCuestionario,
+  };
+}

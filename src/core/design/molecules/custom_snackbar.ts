@@ -1,0 +1,40 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+import { debugLog } from '../../../utils/debug_log';
+import './molecules.css';
+
+defineToast();
+
+export const SnackBarType = {
+  message: 'SnackBarType.message',
+  error: 'SnackBarType.error',
+} as const;
+export type SnackBarType = (typeof SnackBarType)[keyof typeof SnackBarType];
+
+const DURATION_MS = 2000;
+
+// One snack bar at a time: a new one waits until the one showing has gone.
+let queue: Promise<void> = Promise.resolve();
+
+async function present(message: string, type: SnackBarType): Promise<void> {
+  const toast = await toastController.create({
+    message,
+    duration: DURATION_MS,
+    position: 'bottom',
+    cssClass: [
+      'custom-snackbar',
+      type === SnackBarType.error ? 'custom-snackbar-error' : 'custom-snackbar-message',
+    ],
+    icon: type === SnackBarType.error ? alertCircleOutline : checkmarkCircleOutline,
+  });
+  await toast.present();
+  await toast.onDidDismiss();
+}
+
+/** A short message at the foot of the screen for 2 seconds; returns at once. */
+export const CustomSnackbar = {
+  show(message: string, { type = SnackBarType.message }: { type?: SnackBarType } = {}): void {
+    queue = queue.then(() => present(message, type)).catch((error: unknown) => debugLog(String(error)));
+  },
+};

@@ -1,0 +1,151 @@
+import { IonButton, IonCheckbox } from '@ionic/react';
+import { lockClosed, person } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AuthBloc } from '../../blocs/auth_bloc/auth_bloc';
+import { ChangePasswordEvent, LoginSubmitEvent, MuestraMensaje } from '../../blocs/auth_bloc/auth_event';
+import {
+  type AuthState,
+  InvalideFormState,
+  LoginFailState,
+  LoginLoadingState,
+  LoginSuccessState,
+  MuestraMensajeState,
+  ValideFormLoginState,
+} from '../../blocs/auth_bloc/auth_state';
+import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
+import { CustomButton } from '../../core/design/atoms/custom_button';
+import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { navigator } from '../../core/navigation/navigator';
+import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { Validators } from '../../core/tools/validators';
+import { UsuarioProvider } from '../../providers/usuarios_provider';
+import { UserPreferences } from '../../user_preferences/user_preferences';
+import { Session } from '../../utils/session';
+import * as utils from '../../utils/utils';
+import { AuthLayout } from './auth_layout';
+
+const NO_MESSAGE = 'Ocurrió un error, inténtelo de nuevo más tarde.';
+
+/** The saved user name and password, while saving is on and both are stored. */
+async function getInfo(): Promise<{ savePassword: boolean; user?: string; password?: string }> {
+  const savePassword = new UserPreferences().savePassword;
+  if (!savePassword) return { savePassword };
+  const session = new Session('SESSION');
+  const user = await session.getData('userSave');
+  const password = await session.getData('psswd');
+  return user !== undefined && password !== undefined ? { savePassword, user, password } : { savePassword };
+}
+
+/** The route "login": user name and password, with the choice to keep them for the next time. */
+export default function LoginPage() {
+  const message = useRouteArgument<string>();
+  const bloc = useBloc(() => new AuthBloc(new UsuarioProvider(new Session('SESSION'))));
+  const [formValid, setFormValid] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const messageShown = useRef(false);
+  const [savePassword, setSavePassword] = useState(false);
+  const [user, setUser] = useState('');
+  const [password, setPassword] = useState('');
+  useBlocState(bloc);
+
+  useEffect(() => {
+    let live = true;
+    void getInfo().then((saved) => {
+      if (!live) return;
+      setSavePassword(saved.savePassword);
+      if (saved.user !== undefined && saved.password !== undefined) {
+        setUser(saved.user);
+        setPassword(saved.password);
+        setFormValid(true);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // A message the server gave for a rejected session is shown once.
+    if (message && !messageShown.current) {
+      messageShown.current = true;
+      bloc.add(new MuestraMensaje());
+    }
+  }, [bloc, message]);
+
+  useBlocListener(bloc, (state: AuthState) => {
+    if (state instanceof MuestraMensajeState) utils.mostrarAlerta(message);
+    else if (state instanceof ValideFormLoginState) setFormValid(true);
+    else if (state instanceof InvalideFormState) setFormValid(false);
+    else if (state instanceof LoginLoadingState) setLoading(true);
+    else if (state instanceof LoginSuccessState) void navigator.pushNamedAndRemoveAll('/');
+    else if (state instanceof LoginFailState) {
+      setLoading(false);
+      utils.mostrarAlerta(state.message || NO_MESSAGE);
+    }
+  });
+
+  const validaFormulario = (nextUser: string, nextPassword: string) =>
+    bloc.add(new ChangePasswordEvent(nextUser, nextPassword));
+  const loginBloc = () => bloc.add(new LoginSubmitEvent(user.trim(), password.trim(), savePassword));
+
+  return (
+    <AuthLayout
+      title="Autenticación"
+      footer={
+        <IonButton
+          fill="clear"
+          className="auth-link"
+          onClick={() => void navigator.pushNamed('recoverAccount')}
+        >
+          ¿Has olvidado tu contraseña?
+        </IonButton>
+      }
+    >
+      <CustomTextField
+        value={user}
+        label="Usuario"
+        icon={person}
+        inputType={InputType.text}
+        autocomplete="username"
+        validator={(text) => Validators.validateTextField(text, { field: 'usuario' })}
+        onChanged={(text) => {
+          setUser(text);
+          validaFormulario(text, password);
+        }}
+      />
+      <div className="auth-gap-10" />
+      <CustomTextField
+        value={password}
+        label="Contraseña"
+        icon={lockClosed}
+        inputType={InputType.password}
+        autocomplete="current-password"
+        validator={(text) => Validators.validateTextField(text, { field: 'contraseña' })}
+        onChanged={(text) => {
+          setPassword(text);
+          validaFormulario(user, text);
+        }}
+      />
+      <div className="auth-gap-10" />
+      <div className="auth-save-password">
+        <IonCheckbox
+          checked={savePassword}
+          labelPlacement="end"
+          onIonChange={(e) => setSavePassword(e.detail.checked)}
+        >
+          Guardar contraseña
+        </IonCheckbox>
+      </div>
+      <div className="auth-gap-10" />
+      <CustomButton
+        label="Entrar"
+        padding="14px 16px"
+        fontSize={16}
+        disabled={!formValid}
+        loading={loading}
+        onPressed={loginBloc}
+      />
+      <div className="auth-gap-20" />
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,119 @@
+import { IonButton, IonButtons, IonIcon, useIonToast } from '@ionic/react';
+import { arrowBack, at, personCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { AuthBloc } from '../../blocs/auth_bloc/auth_bloc';
+import { RecoverAccountSubmitEvent, ValideRecoverAccountFormEvent } from '../../blocs/auth_bloc/auth_event';
+import {
+  type AuthState,
+  ErrorRecoverAccState,
+  ErrorValideRecoverAccState,
+  LoginLoadingState,
+  SuccessRecoverAccState,
+  ValideRecoverAccState,
+} from '../../blocs/auth_bloc/auth_state';
+import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
+import { CustomButton } from '../../core/design/atoms/custom_button';
+import { CustomText } from '../../core/design/atoms/custom_text';
+import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { navigator } from '../../core/navigation/navigator';
+import { Validators } from '../../core/tools/validators';
+import { UsuarioProvider } from '../../providers/usuarios_provider';
+import { Session } from '../../utils/session';
+import * as utils from '../../utils/utils';
+import { AuthLayout } from './auth_layout';
+
+const SENT_WITHOUT_MESSAGE = 'Te enviamos un correo con las instrucciones para recuperar tu cuenta.';
+const FAILED_WITHOUT_MESSAGE = 'Ocurrió un error, inténtelo de nuevo más tarde.';
+
+/** The route "recoverAccount": the central host mails a recovery form to the account's address. */
+export default function RecoverAccountPage() {
+  const bloc = useBloc(() => new AuthBloc(new UsuarioProvider(new Session('SESSION'))));
+  const [formValid, setFormValid] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [user, setUser] = useState('');
+  const [email, setEmail] = useState('');
+  const [presentToast] = useIonToast();
+  useBlocState(bloc);
+
+  useBlocListener(bloc, (state: AuthState) => {
+    if (state instanceof ValideRecoverAccState) setFormValid(true);
+    else if (state instanceof ErrorValideRecoverAccState) setFormValid(false);
+    else if (state instanceof LoginLoadingState) setLoading(true);
+    else if (state instanceof SuccessRecoverAccState) {
+      setLoading(false);
+      void utils.showDialog({
+        title: 'Recuperar cuenta.',
+        titleIcon: 'mail',
+        message: state.message || SENT_WITHOUT_MESSAGE,
+        buttons: [{ text: 'OK', value: true }],
+        dismissOnTapOutside: true,
+      });
+    } else if (state instanceof ErrorRecoverAccState) {
+      setLoading(false);
+      void presentToast({
+        message: state.message || FAILED_WITHOUT_MESSAGE,
+        duration: 3000,
+        position: 'bottom',
+      });
+    }
+  });
+
+  const validaFormulario = (nextUser: string, nextEmail: string) =>
+    bloc.add(new ValideRecoverAccountFormEvent(nextUser, nextEmail));
+  // Sent as typed: nothing is trimmed here.
+  const submitFormulario = () => bloc.add(new RecoverAccountSubmitEvent(user, email));
+
+  return (
+    <AuthLayout
+      title="Recuperar cuenta"
+      start={
+        <IonButtons slot="start">
+          <IonButton aria-label="Regresar" onClick={() => navigator.pop()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+      }
+    >
+      <CustomText
+        as="p"
+        text="Te enviaremos un formulario de recuperación a tu correo"
+        textAlign="center"
+        height={1.4}
+      />
+      <CustomTextField
+        value={user}
+        label="Usuario"
+        icon={personCircle}
+        inputType={InputType.text}
+        autocomplete="username"
+        validator={(text) => Validators.validateTextField(text, { field: 'usuario' })}
+        onChanged={(text) => {
+          setUser(text);
+          validaFormulario(text, email);
+        }}
+      />
+      <div className="auth-gap-10" />
+      <CustomTextField
+        value={email}
+        label="Correo electrónico"
+        icon={at}
+        inputType={InputType.email}
+        autocomplete="email"
+        validator={(text) => Validators.validateEmailTextfield(text, { field: 'correo electrónico' })}
+        onChanged={(text) => {
+          setEmail(text);
+          validaFormulario(user, text);
+        }}
+      />
+      <div className="auth-gap-50" />
+      <CustomButton
+        label="Enviar"
+        padding="14px 16px"
+        fontSize={16}
+        disabled={!formValid}
+        loading={loading}
+        onPressed={submitFormulario}
+      />
+    </AuthLayout>
+  );
+}

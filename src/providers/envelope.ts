@@ -1,0 +1,25 @@
+import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
+import { callApi } from './api_request';
+import type { Headers } from './http';
+
+// Reading the installation's answer envelope: "status", "data", "message".
+
+export async function envelope(
+  method: 'GET' | 'POST',
+  action: string,
+  headers: Headers,
+  body?: string,
+): Promise<JsonMap> {
+  return asMap(await callApi(method, action, headers, body), 'respuesta');
+}
+
+export const isOk = (env: JsonMap): boolean => env.status === 'OK';
+
+export const messageOf = (env: JsonMap): string => optString(env, 'message') ?? '';
+
+/** The first element of the envelope's "data" list; an empty list is a failure. */
+export function firstOfData(env: JsonMap): unknown {
+  const list = readList(env.data, (e) => e);
+  if (list.length === 0) throw new RangeError('La respuesta no trae elementos');
+  return list[0];
+}

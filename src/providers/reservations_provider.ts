@@ -1,0 +1,511 @@
+import { Catalogo } from '../models/catalogo_model';
+import { Centros, Sala } from '../models/centro_model';
+import { DataReservation } from '../models/data_reservation_model';
+import { Invitado } from '../models/evento_model';
+import { Paginacion } from '../models/paginacion_model';
+import { Reservations } from '../models/reservations_model';
+import { Aviso } from '../models/utils/aviso_model';
+import { asMap, JsonKindError, type JsonMap, optMap, optString, readList } from '../models/utils/json';
+import { envelope, firstOfData, isOk, messageOf } from './envelope';
+import type { Headers } from './http';
+
+export interface DataResult<T> {
+  status: boolean;
+  data: T | string;
+}
+
+export interface MessageResult<T> extends DataResult<T> {
+  message: string;
+}
+
+export interface CercanosResult extends MessageResult<CentroCercano[]> {
+  page: Paginacion | string;
+}
+
+export interface MyReservationsResult extends DataResult<Reservations[]> {
+  page: string;
+  pag?: Paginacion;
+}
+
+/** A create: the new reservation's id, or a server notice in "data" with its kind in "type". */
+export interface BookingResult {
+  status: boolean;
+  type: string;
+  data: string | Aviso;
+  message: string;
+}
+
+export interface BuscaSalasResult {
+  status: boolean;
+  type: string;
+  data: Sala[] | Aviso | string;
+  message: string;
+  page: string;
+  pag?: Paginacion;
+}
+
+/** The hour and minute choices of the room search form. */
+export interface Horarios {
+  hrsIni?: JsonMap;
+  minIni?: JsonMap;
+  hrsFin?: JsonMap;
+  minFin?: JsonMap;
+}
+
+const CERCANO_KEYS = {
+  Nombre: 'nombre',
+  Distancia: 'distancia',
+  Latitud: 'latitud',
+  Longitud: 'longitud',
+  urlAndroid: 'urlAndroid',
+  urlIOS: 'urlIOS',
+  idCentro: 'idCentro',
+  calle: 'calle',
+  colonia: 'colonia',
+  delegacion: 'delegacion',
+  estado: 'estado',
+  cp: 'cp',
+} as const;
+
+export type CentroCercano = Record<keyof typeof CERCANO_KEYS, string | null>;
+
+/** A booking request's values by key; see the two creates for what each sends. */
+export type BookingMap = Readonly<Record<string, string | boolean | null | undefined>>;
+
+/** Reservation filters: "idCentro", "tipoRes", "fechaIni", "fechaFin" (empty text for none). */
+export type FiltrosReservas = Readonly<Record<string, string>>;
+
+const JSON_HEADERS = { 'Content-type': 'application/json', Accept: 'application/json' } as const;
+
+const withPrefix = (error: unknown) => `Error: ${String(error)}`;
+
+function requiredText(map: JsonMap, key: string): string {
+  const value = optString(map, key);
+  if (value === undefined) throw new JsonKindError(key, 'texto', null);
+  return value;
+}
+
+function pagination(env: JsonMap): Paginacion {
+  const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
+  return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
+}
+
+function cercano(json: unknown): CentroCercano {
+  const map = asMap(json, 'centro');
+  const row = {} as CentroCercano;
+  for (const [entry, key] of Object.entries(CERCANO_KEYS) as [keyof CentroCercano, string][]) {
+    row[entry] = optString(map, key) ?? null;
+  }
+  return row;
+}
+
+/** Headers only for the values that are given. */
+function given(pairs: Record<string, string | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(pairs)) if (value !== undefined) out[name] = value;
+  return out;
+}
+
+/** A refused create or search: a "kind|text|action|params" message becomes a notice. */
+function refusal(env: JsonMap, result: { type: string; data: unknown; message: string }): void {
+  const message = env.message;
+  if (typeof message !== 'string') throw new JsonKindError('message', 'texto', message ?? null);
+  const aviso = Aviso.fromText(message);
+  if (aviso) {
+    result.type = aviso.tipo;
+    result.data = aviso;
+  } else {
+    result.message = message;
+  }
+}
+
+const BOOKING_KEYS = [
+  'idCentro',
+  'idSala',
+  'tipoReserva',
+  'idSubcontrato',
+  'fecha',
+  'horaInicial',
+  'horaFinal',
+  'numPer',
+  'coffe',
+] as const;
+
+const value = (map: BookingMap, key: string) => map[key] ?? null;
+const notNull = (map: BookingMap, key: string) => map[key] !== undefined && map[key] !== null;
+
+function bookingBody(map: BookingMap, keys: readonly string[]): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const key of keys) body[key] = value(map, key);
+  return body;
+}
+
+/**
+ * The reservations API client. It keeps nothing between calls and never throws: every call answers
+ * its result map, with the server's message or the error's text under its failure key.
+ */
+export class ReservationsProvider {
+  async getCentros(): Promise<DataResult<Centros[]>> {
+    return this.read('getCentros', { INFO: 'detalles', ...JSON_HEADERS, PERPAGE: '200' }, (env) =>
+      readList(env.data, Centros.fromJson),
+    );
+  }
+
+  async getCentrosContratos(conDetalles: boolean): Promise<DataResult<Centros[]>> {
+    const headers = { ACTION: 'CONTRATOS', PERPAGE: '100', ...(conDetalles ? { INFO: 'detalles' } : {}) };
+    return this.read('getCentros', headers, (env) => readList(env.data, Centros.fromJson), String);
+  }
+
+  async getCentrosAignados(): Promise<DataResult<Centros[]>> {
+    return this.read(
+      'getCentros',
+      { ACTION: 'ASIGNADOS', PERPAGE: '100' },
+      (env) => readList(env.data, Centros.fromJson),
+      String,
+    );
+  }
+
+  async getReservaciones(
+    idCentro: string,
+    idSala: string,
+    tipo: string,
+    type: string,
+    fecha: string,
+    fechaIni: string,
+    fechaFin: string,
+  ): Promise<DataResult<Reservations[]>> {
+    const headers = {
+      IDCENTRO: idCentro,
+      IDSALA: idSala,
+      TIPO: tipo,
+      PAGINA: '1',
+      PERPAGE: '500',
+      TYPE: type,
+      ...(fecha !== '' ? { FECHA: fecha } : {}),
+      ...(fechaIni !== '' && fechaFin !== '' ? { FECHAINI: fechaIni, FECHAFIN: fechaFin } : {}),
+    };
+    return this.read('getReservaciones', headers, (env) => readList(env.data, Reservations.fromJson));
+  }
+
+  async getDataReservation(
+    idCentro?: string,
+    idSala?: string,
+    tipoRes?: string,
+    fecha?: string,
+    idStockSala?: string,
+  ): Promise<DataResult<DataReservation>> {
+    const headers = {
+      MODO: 'pro',
+      ...given({
+        IDCENTRO: idCentro,
+        IDSALA: idSala,
+        TIPORES: tipoRes,
+        FECHA: fecha,
+        IDSTOKSALA: idStockSala,
+      }),
+    };
+    return this.read('getDataRes', headers, (env) => DataReservation.fromData(env.data));
+  }
+
+  async getHorarios(
+    idCentro: string,
+    idSala: string,
+    tipoRes: string,
+    fecha: string,
+  ): Promise<DataResult<Horarios>> {
+    const headers = {
+      IDCENTRO: idCentro,
+      IDSALA: idSala,
+      TIPORES: tipoRes,
+      FECHA: fecha,
+      MODO: 'pro',
+      Accept: 'application/json',
+      GETHORARIO: 'SI',
+      'Content-type': 'application/json',
+    };
+    return this.read('getDataRes', headers, (env) => {
+      const row = asMap(firstOfData(env), 'horarios');
+      return {
+        hrsIni: optMap(row, 'hrsIni'),
+        minIni: optMap(row, 'minIni'),
+        hrsFin: optMap(row, 'hrsFin'),
+        minFin: optMap(row, 'minFin'),
+      };
+    });
+  }
+
+  async getMyReservations(pagina: string, filtros: FiltrosReservas): Promise<MyReservationsResult> {
+    const result: MyReservationsResult = { status: false, data: '', page: '' };
+    const filtro = (key: string) => (filtros[key] ? filtros[key] : undefined);
+    try {
+      const env = await envelope('GET', 'getReservaciones', {
+        CURRENTPAGE: pagina,
+        PERPAGE: '15',
+        MYRES: 'SI',
+        ...given({
+          IDCENTRO: filtro('idCentro'),
+          TIPO: filtro('tipoRes'),
+          FECHAINI: filtro('fechaIni'),
+          FECHAFIN: filtro('fechaFin'),
+        }),
+      });
+      if (isOk(env)) {
+        const list = readList(env.data, Reservations.fromJson);
+        result.pag = pagination(env);
+        result.data = list;
+        result.status = true;
+      } else {
+        result.data = messageOf(env);
+      }
+    } catch (error) {
+      result.data = withPrefix(error);
+    }
+    return result;
+  }
+
+  async getReservacionByPk(idReserva: string): Promise<MessageResult<Reservations>> {
+    return this.fetch('getReservaciones', { IDRESERVA: idReserva }, withPrefix, (env) =>
+      Reservations.fromJson(firstOfData(env)),
+    );
+  }
+
+  async getCatalogo(action: string, tipo: string, tipoReserva?: string): Promise<MessageResult<Catalogo[]>> {
+    const headers = { ACTION: action, TIPO: tipo, ...given({ TIPORESERVA: tipoReserva }) };
+    return this.fetch('GetCatalogo', headers, withPrefix, (env) => readList(env.data, Catalogo.fromJson));
+  }
+
+  async getInvitadosReservacion(idReservacion: string): Promise<MessageResult<Invitado[]>> {
+    return this.fetch('GetInvitados', { IDRESERVACION: idReservacion }, String, (env) =>
+      readList(env.data, Invitado.fromJson),
+    );
+  }
+
+  async getCentrosCercanos(
+    latitud: string,
+    longitud: string,
+    distancia: string,
+    pagina: string,
+  ): Promise<CercanosResult> {
+    const result: CercanosResult = { status: false, data: '', message: '', page: '' };
+    try {
+      const env = await envelope('GET', 'getCentrosCercanos', {
+        LATITUD: latitud,
+        LONGITUD: longitud,
+        DISTANCIA: distancia,
+        PERPAGE: '15',
+        CURRENTPAGE: pagina,
+      });
+      if (isOk(env)) {
+        const rows = readList(env.data, cercano);
+        const page = pagination(env);
+        const message = messageOf(env);
+        Object.assign(result, { data: rows, page, message, status: true });
+      } else {
+        result.message = messageOf(env);
+      }
+    } catch (error) {
+      result.message = withPrefix(error);
+    }
+    return result;
+  }
+
+  /** The full booking form: every fixed entry is sent, "adicionalesJSON" encoded once more. */
+  async createReservacion(map: BookingMap): Promise<BookingResult> {
+    const body = bookingBody(map, [...BOOKING_KEYS, 'cantCB', 'observaciones', 'chooseFriend']);
+    body.adicionalesJSON = JSON.stringify(value(map, 'adicionalesJSON'));
+    body.resCuestionario = value(map, 'resCuestionario');
+    if (notNull(map, 'aNombre')) body.nombre = map.aNombre;
+    if (notNull(map, 'email')) body.email = map.email;
+    if (Object.hasOwn(map, 'acceptCargos')) body.acceptCargos = value(map, 'acceptCargos');
+    if (Object.hasOwn(map, 'bloque')) body.bloque = value(map, 'bloque');
+    return this.book(
+      {
+        PLATFORM: 'MOBILE',
+        Accept: 'application/json',
+        'Content-type': 'application/json',
+        Connection: 'keep-alive',
+      },
+      body,
+    );
+  }
+
+  /** The quick booking and each date of a multi-date booking. */
+  async createReservacionDos(map: BookingMap): Promise<BookingResult> {
+    const body = bookingBody(map, [...BOOKING_KEYS, 'observaciones']);
+    body.nombre = value(map, 'aNombre');
+    body.area = value(map, 'areaS');
+    body.chooseFriend = map.chooseFriend ?? 'no';
+    if (Object.hasOwn(map, 'adicionalesJSON'))
+      body.adicionalesJSON = JSON.stringify(value(map, 'adicionalesJSON'));
+    for (const key of ['email', 'bloque', 'acceptCargos']) if (notNull(map, key)) body[key] = map[key];
+    if (Object.hasOwn(map, 'resCuestionario') && map.resCuestionario !== '') {
+      body.resCuestionario = value(map, 'resCuestionario');
+    }
+    return this.book({ ...JSON_HEADERS, Connection: 'keep-alive', PLATFORM: 'MOBILE' }, body);
+  }
+
+  async buscaSalas(
+    idCentro: string,
+    fecha: string,
+    horaIni: string,
+    horaFin: string,
+    numPer: string,
+    tipo: string,
+    pagina: string,
+    area: string,
+    saltaValDisp = false,
+  ): Promise<BuscaSalasResult> {
+    const result: BuscaSalasResult = { status: false, type: 'ER', data: '', message: '', page: '' };
+    try {
+      const env = await envelope('GET', 'BuscaReservacionSala', {
+        IDCENTRO: idCentro,
+        TIPO: tipo,
+        FECHA: fecha,
+        HORAINICIAL: horaIni,
+        HORAFINAL: horaFin,
+        CAPACIDAD: numPer,
+        CURRENTPAGE: pagina,
+        AREA: area,
+        PERPAGE: '15',
+        ...(saltaValDisp ? { SALTAVALDISP: 'SI' } : {}),
+      });
+      if (isOk(env)) {
+        const salas = readList(env.data, Sala.fromJson);
+        result.pag = pagination(env);
+        result.data = salas;
+        result.status = true;
+      } else {
+        refusal(env, result);
+      }
+    } catch (error) {
+      result.message = withPrefix(error);
+    }
+    return result;
+  }
+
+  /** Renews the contract a "RENUEVACONT" notice offered; its parameters are the body. */
+  async renuevaContrato(params?: JsonMap): Promise<MessageResult<string>> {
+    const body = params && Object.keys(params).length > 0 ? JSON.stringify(params) : undefined;
+    return this.act('POST', 'RenuevaContrato', {}, withPrefix, body);
+  }
+
+  async generaEdoCtaReserva(idReservacion: string): Promise<MessageResult<string>> {
+    const headers = { IDRESERVACION: idReservacion, TYPE: 'Saladejuntas' };
+    return this.act('GET', 'GenerateEdoCta', headers, String, undefined, (env) => {
+      const id = firstOfData(env);
+      if (typeof id !== 'string') throw new JsonKindError('data', 'texto', id);
+      return id;
+    });
+  }
+
+  async cancelaReservacion(idReserva: string, motivo: string): Promise<MessageResult<string>> {
+    const headers = { IDRESERVA: idReserva, MOTIVOCANCEL: motivo };
+    return this.act('GET', 'CancelaReservacion', headers, withPrefix);
+  }
+
+  async agregaInvitadoReservacion(
+    nombre: string | undefined,
+    email: string | undefined,
+    observaciones: string | undefined,
+    idReservacion: string | undefined,
+  ): Promise<MessageResult<string>> {
+    const body = JSON.stringify({
+      NOMBREINV: nombre ?? null,
+      EMAILINV: email ?? null,
+      OBSERVINV: observaciones ?? null,
+      IDRESERVACION: idReservacion ?? null,
+    });
+    return this.act('POST', 'AgregarInvitado', { INR: 'SI' }, String, body);
+  }
+
+  async eliminaInvReservacion(idInvitado: string): Promise<MessageResult<string>> {
+    const headers = { IDINVITADO: idInvitado, RESERVACION: 'SI' };
+    return this.act('GET', 'EliminaInvitado', headers, String);
+  }
+
+  /** A GET whose failure text goes to "data". */
+  private async read<T>(
+    action: string,
+    headers: Headers,
+    payload: (env: JsonMap) => T,
+    errorText: (error: unknown) => string = withPrefix,
+  ): Promise<DataResult<T>> {
+    const result: DataResult<T> = { status: false, data: '' };
+    try {
+      const env = await envelope('GET', action, headers);
+      if (isOk(env)) {
+        result.data = payload(env);
+        result.status = true;
+      } else {
+        result.data = messageOf(env);
+      }
+    } catch (error) {
+      result.data = errorText(error);
+    }
+    return result;
+  }
+
+  /** A GET whose failure text goes to "message". */
+  private async fetch<T>(
+    action: string,
+    headers: Headers,
+    errorText: (error: unknown) => string,
+    payload: (env: JsonMap) => T,
+  ): Promise<MessageResult<T>> {
+    const result: MessageResult<T> = { status: false, data: '', message: '' };
+    try {
+      const env = await envelope('GET', action, headers);
+      if (isOk(env)) {
+        result.data = payload(env);
+        result.status = true;
+      } else {
+        result.message = messageOf(env);
+      }
+    } catch (error) {
+      result.message = errorText(error);
+    }
+    return result;
+  }
+
+  /** A write: the server's message goes to "message" whatever it answered. */
+  private async act(
+    method: 'GET' | 'POST',
+    action: string,
+    headers: Headers,
+    errorText: (error: unknown) => string,
+    body?: string,
+    payload?: (env: JsonMap) => string,
+  ): Promise<MessageResult<string>> {
+    const result: MessageResult<string> = { status: false, data: '', message: '' };
+    try {
+      const env = await envelope(method, action, headers, body);
+      if (isOk(env)) {
+        if (payload) result.data = payload(env);
+        result.message = messageOf(env);
+        result.status = true;
+      } else {
+        result.message = messageOf(env);
+      }
+    } catch (error) {
+      result.message = errorText(error);
+    }
+    return result;
+  }
+
+  private async book(headers: Headers, body: Record<string, unknown>): Promise<BookingResult> {
+    const result: BookingResult = { status: false, type: '', data: '', message: '' };
+    try {
+      const env = await envelope('POST', 'createReservacion', headers, JSON.stringify(body));
+      if (isOk(env)) {
+        result.data = requiredText(asMap(firstOfData(env), 'reservacion'), 'idReservacion');
+        result.message = messageOf(env);
+        result.status = true;
+      } else {
+        refusal(env, result);
+      }
+    } catch (error) {
+      result.message = String(error);
+    }
+    return result;
+  }
+}

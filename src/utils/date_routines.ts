@@ -1,0 +1,109 @@
+import { differenceInHours, format as formatDate, lastDayOfMonth, parseISO } from 'date-fns';
+import { es } from 'date-fns/locale';
+
+/** A span of time; fields may be negative or larger than their unit. */
+export interface Duration {
+  hours?: number;
+  minutes?: number;
+  seconds?: number;
+  milliseconds?: number;
+}
+
+export class FormatException extends Error {
+  override readonly name = 'FormatException';
+}
+
+const US_PER_SECOND = 1_000_000;
+const US_PER_MINUTE = 60 * US_PER_SECOND;
+const US_PER_HOUR = 60 * US_PER_MINUTE;
+
+function microseconds(d: Duration): number {
+  return (
+    (d.hours ?? 0) * US_PER_HOUR +
+    (d.minutes ?? 0) * US_PER_MINUTE +
+    (d.seconds ?? 0) * US_PER_SECOND +
+    (d.milliseconds ?? 0) * 1000
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Hours, minutes and seconds joined by ":", at least 8 characters (09:05:00, 100:00:00). */
+export function format(duration: Duration): string {
+  const total = Math.trunc(microseconds(duration));
+  const abs = Math.abs(total);
+  const hours = Math.floor(abs / US_PER_HOUR);
+  const minutes = Math.floor((abs % US_PER_HOUR) / US_PER_MINUTE);
+  const seconds = Math.floor((abs % US_PER_MINUTE) / US_PER_SECOND);
+  const text = `${total < 0 ? '-' : ''}${hours}:${two(minutes)}:${two(seconds)}`;
+  return text.padStart(8, '0');
+}
+
+/** Minutes since midnight of the leading "HH:mm" of a time text; what follows is ignored. */
+function minutesOfDay(time: string): number {
+  const match = /^(\d{1,2}):(\d{1,2})/.exec(time);
+  if (!match) throw new FormatException(`Trying to read HH:mm from ${time}`);
+  return Number(match[1]) * 60 + Number(match[2]);
+}
+
+/** The time plus the minutes (negative subtracts), wrapping past midnight: "HH:mm:00". */
+export function agregaTiempo(time: string, minutes: number): string {
+  const day = 24 * 60;
+  const result = (((minutesOfDay(time) + minutes) % day) + day) % day;
+  return format({ hours: Math.floor(result / 60), minutes: result % 60 });
+}
+
+function parseDateTime(text: string): Date {
+  const date = parseISO(text);
+  if (Number.isNaN(date.getTime())) throw new FormatException(`Invalid date format ${text}`);
+  return date;
+}
+
+/** Whole hours from start to end, truncated toward zero. */
+export function restarHoras(start: string, end: string): number {
+  return differenceInHours(parseDateTime(end), parseDateTime(start)) || 0;
+}
+
+export type ModoHorario = 'abre' | 'cierra' | 'horario' | 'evMin' | 'evMax';
+
+function integer(text: string | undefined, name: string): number {
+  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text))
+    throw new FormatException(`${name} debe ser un entero: ${text}`);
+  return Number(text);
+}
+
+/** Opening-hour and length checks on "HH:mm" (or "HH:mm:ss") times. */
+export function validaHorario(
+  time: string,
+  reference: string,
+  mode: ModoHorario,
+  { maxHrs, minHrs }: { maxHrs?: string; minHrs?: string } = {},
+): boolean {
+  const t = minutesOfDay(time);
+  const ref = minutesOfDay(reference);
+  const wholeHours = Math.trunc((t - ref) / 60);
+  switch (mode) {
+    case 'abre':
+      return t >= ref;
+    case 'cierra':
+      return t <= ref;
+    case 'horario':
+      return t - ref >= 1;
+    case 'evMin':
+      return wholeHours >= integer(minHrs, 'minHrs');
+    case 'evMax':
+      return wholeHours <= integer(maxHrs, 'maxHrs');
+    default:
+      throw new Error(`Modo desconocido: ${String(mode)}`);
+  }
+}
+
+/** The last day of the date's month as "yyy-MM-d" (2024-02-29). */
+export function getLastDate(date: Date): string {
+  return `${formatDate(date, 'yyy-MM-')}${lastDayOfMonth(date).getDate()}`;
+}
+
+/** The Spanish month name in capitals and the year (MARZO 2024). */
+export function getFechaName(date: Date): string {
+  return `${formatDate(date, 'MMMM', { locale: es }).toUpperCase()} ${date.getFullYear()}`;
+}
