@@ -1,4 +1,7 @@
 // Timings of user paths; each feature adds its own measurement here.
-export async function run() {
-  return [];
+import { measureHome } from './home.mjs';
+import { measureLogin } from './login.mjs';
+
+export async function run(browser, options) {
+  return [...(await measureLogin(browser, options)), ...(await measureHome(browser, options))];
 }

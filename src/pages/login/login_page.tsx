@@ -38,7 +38,8 @@ async function getInfo(): Promise<{ savePassword: boolean; user?: string; passwo
 
 /** The route "login": user name and password, with the choice to keep them for the next time. */
 export default function LoginPage() {
-  const message = useRouteArgument<string>();
+  const argument = useRouteArgument<unknown>();
+  const message = typeof argument === 'string' ? argument : undefined;
   const bloc = useBloc(() => new AuthBloc(new UsuarioProvider(new Session('SESSION'))));
   const [formValid, setFormValid] = useState(false);
   const [loading, setLoading] = useState(false);
