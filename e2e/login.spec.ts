@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dialog, forgiveFailedLoads, shot } from './auth_support';
 import { BACKEND, backend, expect, test } from './support';
 
 interface Logged {
@@ -11,21 +12,12 @@ async function requests(action: string): Promise<Logged[]> {
   return (await fetch(`${BACKEND}/__test/log?action=${action}`)).json() as Promise<Logged[]>;
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
-
 // Ionic briefly clones a focused input (its scroll assist); the clone is never the field.
 const field = (page: Page, name: string) =>
   page.getByRole('textbox', { name, exact: true }).and(page.locator('input:not(.cloned-input)'));
 const userField = (page: Page) => field(page, 'Usuario');
 const passwordField = (page: Page) => field(page, 'Contraseña');
 const entrar = (page: Page) => page.getByRole('button', { name: 'Entrar' });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-/** The browser reports a dropped connection itself; nothing else may reach the console. */
-function forgiveFailedLoads(errors: string[]) {
-  const rest = errors.filter((e) => !e.startsWith('Failed to load resource'));
-  errors.splice(0, errors.length, ...rest);
-}
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -52,9 +44,7 @@ test.describe('login', () => {
     await shot(page, 'login-filled');
 
     await entrar(page).click();
-    // The home page is not there yet: the route "index" takes the unknown-route dialog.
-    await expect(dialog(page)).toContainText('No se pudo realizar la acción.');
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/index$/);
     const [login] = await requests('Login');
     expect(JSON.parse(login!.body)).toMatchObject({ username: 'cliente', password: 'Cliente123' });
     const [check] = await requests('ValidaSesion');
@@ -110,7 +100,7 @@ test.describe('login', () => {
       const box = page.getByRole('checkbox', { name: 'Guardar contraseña' });
       if ((await box.isChecked()) !== save) await page.getByText('Guardar contraseña').click();
       await entrar(page).click();
-      await expect(dialog(page)).toContainText('No se pudo realizar la acción.');
+      await expect(page).toHaveURL(/\/index$/);
       // Leaves the session as a logout would, keeping what was saved.
       await page.evaluate(() => localStorage.removeItem('velk_secure_token'));
     };

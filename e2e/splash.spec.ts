@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
+import { dialog, forgiveFailedLoads, shot } from './auth_support';
 import { BACKEND, backend, expect, setupPorts, test } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const CHECK_FAILED = 'Ocurrió un error, inténtelo de nuevo más tarde.';
 const AUTH_REASON = 'Por favor, realice la autenticación para continuar.';
 
@@ -36,26 +35,13 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`velk_secure_${k}`), key);
 const exits = (page: Page) => page.evaluate(() => window.__velkTest?.appShell.exited);
 
-/** Until the home page lands, "index" ends in the unknown-route dialog. */
-async function expectHome(page: Page, count = 1) {
-  await expect(dialog(page).filter({ hasText: 'No se pudo realizar la acción.' })).toHaveCount(count);
-}
-
-async function settled(page: Page) {
-  await expect(page.locator('ion-alert .alert-wrapper').last()).toHaveCSS('opacity', '1');
-}
-
-/** The browser itself reports a failed or dropped load in the console. */
-function forgiveFailedLoads(errors: string[]) {
-  const rest = errors.filter((e) => !e.startsWith('Failed to load resource'));
-  errors.splice(0, errors.length, ...rest);
-}
+const HOME = /\/index$/;
 
 test.describe('splash screen', () => {
   test('checks a stored session with the server and moves on home', async ({ page }) => {
     await loggedIn(page);
     await page.goto('/');
-    await expectHome(page);
+    await expect(page).toHaveURL(HOME);
     const log = (await (await fetch(`${BACKEND}/__test/log?action=ValidaSesion`)).json()) as {
       headers: Record<string, string>;
     }[];
@@ -65,36 +51,38 @@ test.describe('splash screen', () => {
     expect(JSON.parse((await stored(page, 'infAdicional'))!)).toHaveProperty('traducir');
   });
 
-  for (const [parts, alert, title, text, homes] of [
-    ['two parts', 'Aviso|Bienvenido a tu centro', 'Aviso', 'Bienvenido a tu centro', 1],
-    ['one part', 'Mantenimiento el sábado', '', 'Mantenimiento el sábado', 1],
-    [
-      'an action and a fourth part',
-      'Aviso|Revisa tus reservaciones|otra|extra',
-      'Aviso',
-      'Revisa tus reservaciones',
-      1,
-    ],
-    // "updateprofile" does not exist yet either: its unknown-route dialog comes first.
-    [
-      'the action "activaComu"',
-      'Comunidad|Completa tu perfil|activaComu',
-      'Comunidad',
-      'Completa tu perfil',
-      2,
-    ],
-  ] as const) {
+  interface AlertCase {
+    alert: string;
+    title: string;
+    text: string;
+    /** A screen the alert's action opens before home. */
+    profileFirst?: boolean;
+    picture?: string;
+  }
+  const alerts: Record<string, AlertCase> = {
+    'two parts': { alert: 'Aviso|Bienvenido', title: 'Aviso', text: 'Bienvenido', picture: 'splash-alert' },
+    'one part': { alert: 'Mantenimiento el sábado', title: '', text: 'Mantenimiento el sábado' },
+    'an action and a fourth part': { alert: 'Aviso|Revisa|otra|extra', title: 'Aviso', text: 'Revisa' },
+    'the action "activaComu"': {
+      alert: 'Comunidad|Completa tu perfil|activaComu',
+      title: 'Comunidad',
+      text: 'Completa tu perfil',
+      profileFirst: true,
+    },
+  };
+  for (const [parts, { alert, title, text, profileFirst, picture }] of Object.entries(alerts)) {
     test(`shows the server's alert of ${parts} before home`, async ({ page }) => {
       await backend('/__test/alert', { alert });
       await loggedIn(page);
       await page.goto('/');
       await expect(dialog(page)).toContainText(text);
       if (title) await expect(dialog(page).getByRole('heading', { name: title })).toBeVisible();
-      await expectHome(page, 0);
-      await settled(page);
-      if (homes === 1 && title === 'Aviso' && text.startsWith('Bienvenido')) await shot(page, 'splash-alert');
+      await expect(page).not.toHaveURL(HOME);
+      if (picture) await shot(page, picture);
       await dialog(page).getByRole('button', { name: 'OK' }).click();
-      await expectHome(page, homes);
+      // The community profile form lands with a later change: its name takes the unknown-route dialog.
+      if (profileFirst) await expect(dialog(page)).toContainText('No se pudo realizar la acción.');
+      await expect(page).toHaveURL(HOME);
     });
   }
 
@@ -128,7 +116,6 @@ test.describe('splash screen', () => {
       await expect(dialog(page).getByRole('heading', { name: 'Error' })).toBeVisible();
       await expect(dialog(page)).toContainText(CHECK_FAILED);
       await expect(dialog(page)).toContainText(detail);
-      await settled(page);
       if (keepsSession) await shot(page, 'splash-error');
       // Only its button closes it: a splash left on its spinner would be a dead end.
       await page.mouse.click(20, 20);
@@ -148,7 +135,7 @@ test.describe('splash screen', () => {
       await setupPorts(page, { biometrics: { available: true, kinds: ['fingerprint'], answer: true } });
       await loggedIn(page, { prefs });
       await page.goto('/');
-      await expectHome(page);
+      await expect(page).toHaveURL(HOME);
       expect(await page.evaluate(() => window.__velkTest?.biometrics.reasons)).toEqual([AUTH_REASON]);
     });
 
@@ -157,7 +144,7 @@ test.describe('splash screen', () => {
       await loggedIn(page, { prefs });
       await page.goto('/');
       await expect.poll(() => exits(page)).toBe(1);
-      await expectHome(page, 0);
+      await expect(page).not.toHaveURL(HOME);
       expect(await stored(page, 'token')).not.toBeNull();
     });
 
@@ -167,7 +154,6 @@ test.describe('splash screen', () => {
       await page.goto('/');
       await expect(dialog(page).getByRole('heading', { name: 'Autenticación local' })).toBeVisible();
       await expect(dialog(page)).toContainText('ya no está disponible');
-      await settled(page);
       await shot(page, 'splash-biometrics-gone');
       await dialog(page).getByRole('button', { name: 'OK' }).click();
       await expect(page.getByRole('heading', { name: 'Autenticación', exact: true })).toBeVisible();

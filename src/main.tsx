@@ -34,6 +34,8 @@ async function main(): Promise<void> {
     debugLog('Push initialisation failed', String(error));
     done('push-failed');
   }
+  // A phone app always starts at its first screen; an address left from a reload must not skip the session check.
+  if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   createRoot(document.getElementById('root')!).render(<MyApp />);
   done('app');
 }

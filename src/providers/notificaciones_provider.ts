@@ -1,4 +1,14 @@
+import { platform } from '../platform';
+import { safeDownloadName } from '../platform/files';
+import { callApiRaw } from './api_request';
 import { envelope, firstOfData, isOk, messageOf } from './envelope';
+
+export interface DownloadResult {
+  status: boolean;
+  /** The saved file's local path. */
+  data: string;
+  message: string;
+}
 
 export interface NotificacionesResult {
   status: boolean;
@@ -20,6 +30,34 @@ export class NotificacionesProvider {
       } else {
         result.message = messageOf(env);
       }
+    } catch (error) {
+      result.message = String(error);
+    }
+    return result;
+  }
+
+  /**
+   * Downloads a document through the back end (its address travels in "URL") into the app's
+   * "download" folder under the file name, replacing a file of that name.
+   */
+  async downloadFile(url: string, fileName: string): Promise<DownloadResult> {
+    const result: DownloadResult = { status: false, data: '', message: '' };
+    try {
+      // The server's name is cut to a plain file name, so the file cannot land outside the folder.
+      const name = safeDownloadName(fileName);
+      if (name === null) {
+        result.message = 'Error al descargar archivo: nombre de archivo no válido';
+        return result;
+      }
+      const response = await callApiRaw('GET', 'DowloadFile', { URL: url });
+      if (response.status !== 200) {
+        result.message = `Error al descargar archivo: ${response.statusText || response.status}`;
+        return result;
+      }
+      const stored = await platform.files.saveDownload(name, await response.blob(), 'app');
+      result.data = stored.path;
+      result.status = true;
+      result.message = 'Se ha realizado con éxito';
     } catch (error) {
       result.message = String(error);
     }

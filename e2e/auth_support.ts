@@ -1,0 +1,20 @@
+// Helpers shared by the splash and login specs.
+import { expect, type Page } from '@playwright/test';
+
+export const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** A screenshot once dialogs and snack bars have finished opening and Ionic's focus clone of an input is gone. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.cloned-input')).toHaveCount(0);
+  const alerts = page.locator('ion-alert .alert-wrapper');
+  if ((await alerts.count()) > 0) await expect(alerts.last()).toHaveCSS('opacity', '1');
+  const toasts = page.locator('ion-toast .toast-wrapper');
+  if ((await toasts.count()) > 0) await expect(toasts.last()).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
+
+/** The browser itself reports a failed or dropped load in the console; nothing else may reach it. */
+export function forgiveFailedLoads(errors: string[]): void {
+  const rest = errors.filter((e) => !e.startsWith('Failed to load resource'));
+  errors.splice(0, errors.length, ...rest);
+}

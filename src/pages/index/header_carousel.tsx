@@ -1,0 +1,65 @@
+import { memo, useMemo, useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+
+export const CAROUSEL_DELAY_MS = 10_000;
+const TRANSITION_MS = 800;
+
+/** Only several images turn and wrap around. */
+export function carouselOptions(count: number) {
+  const turns = count > 1;
+  return {
+    loop: turns,
+    autoplay: turns ? { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false } : false,
+    allowTouchMove: turns,
+  } as const;
+}
+
+function Slide({ src, index, total }: { src: string; index: number; total: number }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className="header-slide">
+      {!loaded && (
+        <img
+          className="header-slide-placeholder"
+          src={`${import.meta.env.BASE_URL}assets/img/loading.gif`}
+          alt=""
+        />
+      )}
+      <img
+        className={loaded ? 'header-slide-image header-slide-loaded' : 'header-slide-image'}
+        src={src}
+        alt={total > 1 ? `Imagen ${index + 1} de ${total}` : ''}
+        onLoad={() => setLoaded(true)}
+      />
+    </div>
+  );
+}
+
+/**
+ * The home header's images, turning every 10 s when there are several. Kept out of the page's rebuilds:
+ * new options would make the carousel start over.
+ */
+export const HeaderCarousel = memo(function HeaderCarousel({ images }: { images: readonly string[] }) {
+  const options = useMemo(() => carouselOptions(images.length), [images.length]);
+  // The carousel wraps around only with three slides or more, so two images are shown twice.
+  const slides = images.length === 2 ? [...images, ...images] : images;
+  return (
+    <Swiper
+      className="header-carousel"
+      modules={[Autoplay]}
+      slidesPerView={1}
+      spaceBetween={4}
+      speed={TRANSITION_MS}
+      {...options}
+    >
+      {slides.map((src, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an address may repeat; the list is fixed for the page's life.
+        <SwiperSlide key={`${i}-${src}`} className="header-carousel-slide">
+          <Slide src={src} index={i % images.length} total={images.length} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+});
