@@ -92,3 +92,16 @@ export function logoPng(size: number, outer: string, inner: string): Buffer {
     return mix(b, a, d / 0.5);
   });
 }
+
+/** A portrait placeholder: a head and shoulders in `figure` on a `background` square. */
+export function avatarPng(size: number, background: string, figure: string): Buffer {
+  const back = hexRgb(background);
+  const body = hexRgb(figure);
+  return encodePng(size, size, (x, y) => {
+    const u = x / size;
+    const v = y / size;
+    const head = Math.hypot(u - 0.5, v - 0.4) < 0.18;
+    const shoulders = v > 0.62 && Math.hypot((u - 0.5) / 1.25, v - 1.02) < 0.38;
+    return head || shoulders ? body : back;
+  });
+}

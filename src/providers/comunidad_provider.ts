@@ -1,4 +1,9 @@
+import { Directorio } from '../models/comunidad/directorio_model';
+import type { OwnImage } from '../platform/camera';
+import { callApiRaw } from './api_request';
 import { envelope, firstOfData, isOk, messageOf } from './envelope';
+import type { Headers } from './http';
+import { uploadReply } from './upload_reply';
 
 export interface ComunidadResult {
   status: boolean;
@@ -6,6 +11,17 @@ export interface ComunidadResult {
   message: string;
   page: unknown;
 }
+
+/** What a profile request works on: the user's own profile or credential, or the contact's record. */
+export type TipoPerfil = 'COMUNIDAD' | 'CREDENCIAL' | 'CONTACTO';
+
+export interface ProfileResult {
+  status: boolean;
+  data: Directorio | string;
+  message: string;
+}
+
+const profileAction = (tipo: TipoPerfil) => (tipo === 'CONTACTO' ? 'UpdateContacto' : 'UpdateProfile');
 
 /** The community's API client. */
 export class ComunidadProvider {
@@ -35,4 +51,42 @@ export class ComunidadProvider {
     }
     return result;
   }
+
+  /** The profile of this kind: the first element of the answer, as a `Directorio`. */
+  async getComunidadInfo(tipo: TipoPerfil): Promise<ProfileResult> {
+    const result: ProfileResult = { status: false, data: '', message: '' };
+    try {
+      const env = await envelope('GET', profileAction(tipo), { GETINFO: 'SI', TIPO: tipo });
+      if (isOk(env)) {
+        result.data = Directorio.fromJson(firstOfData(env));
+        result.status = true;
+      } else {
+        result.message = messageOf(env);
+      }
+    } catch (error) {
+      result.message = String(error);
+    }
+    return result;
+  }
+
+  /** Uploads a new photo; the kind picks the record and its form field, and is not sent itself. */
+  async updateAvatar(file: OwnImage, tipo: TipoPerfil): Promise<ProfileResult> {
+    const result: ProfileResult = { status: false, data: '', message: '' };
+    try {
+      const contacto = tipo === 'CONTACTO';
+      const form = new FormData();
+      form.append(contacto ? 'NEWIMAGEN' : 'NEWAVATAR', await file.blob(), lastSegment(file.name));
+      const headers: Headers = contacto ? { UPDATEAVATAR: 'SI', UPDATEFOTO: 'SI' } : { UPDATEAVATAR: 'SI' };
+      const env = await uploadReply(await callApiRaw('POST', profileAction(tipo), headers, form));
+      result.message = messageOf(env);
+      result.status = isOk(env);
+    } catch (error) {
+      result.message = String(error);
+    }
+    return result;
+  }
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }

@@ -1,11 +1,20 @@
+import { Directorio } from '../../models/comunidad/directorio_model';
 import type { ComunidadProvider } from '../../providers/comunidad_provider';
 import { Bloc, type Emitter } from '../bloc';
-import { CompUnreadMssgsEvent, type ComunidadEvent } from './comunidad_event';
+import {
+  CompUnreadMssgsEvent,
+  type ComunidadEvent,
+  GetComunidadInfoEvent,
+  UpdateAvatarEvent,
+} from './comunidad_event';
 import {
   ComunidadInitial,
   type ComunidadState,
   ErrorComunidadState,
+  LoadingComunidadState,
   SuccessCompUrdMssgsState,
+  SuccessGetComunInfoState,
+  SuccessUpdateAvatarState,
 } from './comunidad_state';
 
 /** The community's state component. */
@@ -22,6 +31,23 @@ export class ComunidadBloc extends Bloc<ComunidadEvent, ComunidadState> {
         emit(
           result.status
             ? new SuccessCompUrdMssgsState(result.data !== '')
+            : new ErrorComunidadState(result.message),
+        );
+      } else if (event instanceof GetComunidadInfoEvent) {
+        emit(new LoadingComunidadState());
+        const result = await this.provider.getComunidadInfo(event.tipo);
+        emit(
+          result.status && result.data instanceof Directorio
+            ? new SuccessGetComunInfoState(result.data)
+            : new ErrorComunidadState(result.message),
+        );
+      } else if (event instanceof UpdateAvatarEvent) {
+        emit(new LoadingComunidadState());
+        if (!event.image) throw new TypeError('No se eligió una imagen');
+        const result = await this.provider.updateAvatar(event.image, event.tipo);
+        emit(
+          result.status
+            ? new SuccessUpdateAvatarState(result.message)
             : new ErrorComunidadState(result.message),
         );
       }

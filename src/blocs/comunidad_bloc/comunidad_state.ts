@@ -1,8 +1,12 @@
+import type { Directorio } from '../../models/comunidad/directorio_model';
 import { Equatable } from '../bloc';
 
 export abstract class ComunidadState extends Equatable {}
 
 export class ComunidadInitial extends ComunidadState {}
+
+/** A profile request is under way. */
+export class LoadingComunidadState extends ComunidadState {}
 
 export class SuccessCompUrdMssgsState extends ComunidadState {
   constructor(readonly unread: boolean) {
@@ -10,6 +14,24 @@ export class SuccessCompUrdMssgsState extends ComunidadState {
   }
   override get props() {
     return [this.unread];
+  }
+}
+
+export class SuccessGetComunInfoState extends ComunidadState {
+  constructor(readonly directorio: Directorio) {
+    super();
+  }
+  override get props() {
+    return [this.directorio];
+  }
+}
+
+export class SuccessUpdateAvatarState extends ComunidadState {
+  constructor(readonly mssg: string) {
+    super();
+  }
+  override get props() {
+    return [this.mssg];
   }
 }
 

@@ -30,6 +30,10 @@ export interface CustomAppbarProps {
   /** False: the bar has no title at all. */
   showTitle?: boolean;
   backgroundColor?: string;
+  /** The back arrow's action; left out, it goes back. */
+  onBack?: () => void;
+  /** Greys the back arrow while the screen can't be left; its action still runs, to say why. */
+  backDimmed?: boolean;
 }
 
 /** The app bar of the feature screens: back arrow, centred title or logo, and a pop-up menu of choices. */
@@ -41,6 +45,8 @@ export function CustomAppbar({
   elevation,
   showTitle = true,
   backgroundColor,
+  onBack,
+  backDimmed = false,
 }: CustomAppbarProps) {
   // The tap that opened the menu, which the menu is placed against.
   const [opener, setOpener] = useState<MouseEvent>();
@@ -61,7 +67,12 @@ export function CustomAppbar({
       >
         {navigator.canPop() && (
           <IonButtons slot="start">
-            <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
+            <IonButton
+              aria-label="Atrás"
+              aria-disabled={backDimmed}
+              className={backDimmed ? 'custom-appbar-back-dimmed' : undefined}
+              onClick={() => (onBack ? onBack() : navigator.pop())}
+            >
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

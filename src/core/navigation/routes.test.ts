@@ -1,0 +1,104 @@
+import type { UseIonRouterResult } from '@ionic/react';
+import type { ComponentType } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type MenuEntry, USERS } from '../../../backend/fixtures/usuarios';
+
+type Loader = () => Promise<{ default: ComponentType }>;
+const loaders = vi.hoisted((): Loader[] => []);
+
+// Keeps every screen's loader, in the order the table makes them (one per entry), so the test can load it.
+vi.mock('react', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('react')>();
+  return {
+    ...actual,
+    lazy: (load: Loader) => {
+      loaders.push(load);
+      return actual.lazy(load);
+    },
+  };
+});
+vi.mock('../../utils/dialogs', () => ({ muestraMensaje: vi.fn() }));
+
+const { muestraMensaje } = await import('../../utils/dialogs');
+const { getApplicationRoutes, isRouteName } = await import('./routes');
+const { AppNavigator } = await import('./navigator');
+
+const names = Object.keys(getApplicationRoutes());
+const madeByTable = loaders.length;
+const tableLoaders = loaders.slice(0, names.length);
+const screenOf = async (name: string) => (await tableLoaders[names.indexOf(name)]!()).default;
+
+/** Every action of a menu and of its submenus. */
+const actions = (menu: readonly MenuEntry[]): string[] =>
+  menu.flatMap((entry) => [entry.action, ...actions(entry.submenu)]);
+
+function navigatorOverRoutes() {
+  const pushed: string[] = [];
+  const router = {
+    push: (path: string) => pushed.push(path),
+    navigateRoot: (path: string) => pushed.push(path),
+    goBack: () => undefined,
+  } as unknown as UseIonRouterResult;
+  const nav = new AppNavigator();
+  nav.attach(router, isRouteName);
+  return { nav, pushed };
+}
+
+beforeEach(() => vi.mocked(muestraMensaje).mockClear());
+
+describe('the route table', () => {
+  it.each([
+    ['/', 'SplashPage'],
+    ['index', 'IndexPage'],
+    ['takesspage', 'TakeSSPage'],
+    ['wbdirectpage', 'WebViewDirectPage'],
+    ['imagesviewer', 'ImagesViewer'],
+    ['login', 'LoginPage'],
+    ['recoverAccount', 'RecoverAccountPage'],
+    ['editprofile', 'EditProfilePage'],
+    ['changepassword', 'ChangePasswordPage'],
+    ['privacy', 'PrivacyPage'],
+    ['saltologinpage', 'SaltoLoginPage'],
+    ['credencialdigital', 'CredenicalDigitalPage'],
+  ])('opens "%s" with %s', async (name, screen) => {
+    expect((await screenOf(name)).name).toBe(screen);
+  });
+
+  it('binds every name to a screen that loads', async () => {
+    expect(madeByTable).toBe(names.length);
+    for (const name of names) {
+      expect(typeof (await screenOf(name)), name).toBe('function');
+    }
+  });
+
+  it('hands out a new table on every call, with the same screens', () => {
+    const first = getApplicationRoutes();
+    const second = getApplicationRoutes();
+    expect(first).not.toBe(second);
+    expect(first.index).toBe(second.index);
+  });
+
+  it('tells names apart by case', () => {
+    expect(isRouteName('recoverAccount')).toBe(true);
+    expect(isRouteName('recoveraccount')).toBe(false);
+    expect(isRouteName('toString')).toBe(false);
+  });
+});
+
+describe.each(USERS.map((u) => [u.username, u] as const))('the menu of "%s"', (_, user) => {
+  // "link" entries open outside the app and are not routes.
+  const routed = [...new Set(actions(user.menu).filter((a) => a !== 'link'))];
+
+  it.each(routed)('"%s" opens its screen or says it cannot', async (action) => {
+    const { nav, pushed } = navigatorOverRoutes();
+    void nav.pushNamed(action, { nombrePag: 'Título' });
+    if (isRouteName(action)) {
+      expect(pushed).toEqual([`/${action}`]);
+      expect(typeof (await screenOf(action))).toBe('function');
+      expect(muestraMensaje).not.toHaveBeenCalled();
+    } else {
+      expect(pushed).toEqual([]);
+      expect(muestraMensaje).toHaveBeenCalledWith('Ha ocurrido un error', 'No se pudo realizar la acción.');
+    }
+  });
+});

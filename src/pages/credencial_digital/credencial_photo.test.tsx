@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DeviceOs } from '../../platform/device';
+import type { PermissionStatus } from '../../platform/permission_status';
+
+vi.mock('../../utils/permissions', () => ({ muestraDialogoPermiso: vi.fn(async () => undefined) }));
+const { muestraDialogoPermiso } = await import('../../utils/permissions');
+const { browserControl } = await import('../../platform');
+const { credentialPhotoName, mayPick, pickOptions } = await import('./credencial_photo');
+
+const control = browserControl!;
+
+beforeEach(() => {
+  vi.mocked(muestraDialogoPermiso).mockClear();
+  control.permissions.requests = [];
+});
+
+describe('credentialPhotoName', () => {
+  it.each([
+    [new Date(2024, 2, 4, 9, 5, 7), 'image_202434_957.jpg'],
+    [new Date(2025, 10, 21, 18, 40, 59), 'image_20251121_184059.jpg'],
+  ])('names a photo taken at %s "%s"', (at, name) => {
+    expect(credentialPhotoName(at)).toBe(name);
+  });
+});
+
+describe('pickOptions', () => {
+  it.each<[DeviceOs, 'camera' | 'gallery', object]>([
+    ['android', 'camera', { quality: 60, maxSize: { width: 300, height: 300 } }],
+    ['android', 'gallery', { quality: 60 }],
+    ['ios', 'camera', { quality: 90, maxSize: { width: 500, height: 500 } }],
+    ['ios', 'gallery', { quality: 90, maxSize: { width: 500, height: 500 } }],
+  ])('on %s from the %s', (os, source, expected) => {
+    expect(pickOptions(source, os)).toEqual(expected);
+  });
+});
+
+describe('mayPick', () => {
+  it.each<[DeviceOs, 'camera' | 'gallery', PermissionStatus, PermissionStatus, boolean, string | null]>([
+    ['android', 'camera', 'granted', 'granted', true, null],
+    ['android', 'camera', 'denied', 'granted', true, null],
+    ['android', 'camera', 'denied', 'denied', false, null],
+    ['android', 'camera', 'permanentlyDenied', 'granted', false, 'Permiso de cámara bloqueado'],
+    ['android', 'camera', 'restricted', 'granted', false, 'Permiso de cámara restringido'],
+    ['android', 'camera', 'limited', 'granted', false, null],
+    ['android', 'gallery', 'permanentlyDenied', 'granted', false, 'Permiso de Almacenamiento bloqueado'],
+    ['android', 'gallery', 'restricted', 'granted', false, 'Permiso de Almacenamiento restringido'],
+    ['ios', 'camera', 'denied', 'granted', true, null],
+    ['ios', 'camera', 'permanentlyDenied', 'granted', false, null],
+    ['ios', 'gallery', 'restricted', 'granted', false, null],
+  ])('on %s, %s %s (asked: %s) -> %s, dialog %s', async (os, source, status, answer, allowed, dialog) => {
+    control.device.os = os;
+    const kind = source === 'camera' ? 'camera' : 'photos';
+    control.permissions[kind] = { status, requestAnswer: answer };
+    expect(await mayPick(source)).toBe(allowed);
+    if (dialog) expect(vi.mocked(muestraDialogoPermiso).mock.calls[0]?.[0]).toBe(dialog);
+    else expect(muestraDialogoPermiso).not.toHaveBeenCalled();
+  });
+
+  it('closes only the blocked camera dialog before the settings open', async () => {
+    control.device.os = 'android';
+    control.permissions.camera = { status: 'permanentlyDenied', requestAnswer: 'granted' };
+    control.permissions.photos = { status: 'permanentlyDenied', requestAnswer: 'granted' };
+    await mayPick('camera');
+    await mayPick('gallery');
+    const calls = vi.mocked(muestraDialogoPermiso).mock.calls;
+    expect(calls[0]).toEqual([
+      'Permiso de cámara bloqueado',
+      'Para tomar foto, permite que VELK pueda acceder a tu Cámara. Haz clic en Ajustes luego Permisos y activa Cámara.',
+      { closeOnSettings: true },
+    ]);
+    expect(calls[1]?.[2]).toEqual({ closeOnSettings: false });
+  });
+});

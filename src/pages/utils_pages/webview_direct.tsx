@@ -1,0 +1,72 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
+import { navigator } from '../../core/navigation/navigator';
+import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { UsuarioProvider } from '../../providers/usuarios_provider';
+import { debugLog } from '../../utils/debug_log';
+import { Session } from '../../utils/session';
+import * as utils from '../../utils/utils';
+import { InAppWebView } from './in_app_web_view';
+import { authHeader, directPageAddress, readWebPageArgument } from './web_page';
+import './utils_pages.css';
+
+interface Target {
+  url: string;
+  token: string;
+}
+
+/** The route "wbdirectpage": a page of the installation's web application, signed in with the token. */
+export default function WebViewDirectPage() {
+  const page = readWebPageArgument(useRouteArgument<unknown>());
+  const [target, setTarget] = useState<Target>();
+  const [leaving, setLeaving] = useState(false);
+  const leavingRef = useRef(false);
+  const { model, action, values, update } = page;
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([utils.getUrlPago(), utils.getToken()]).then(([base, token]) => {
+      if (live) setTarget({ url: directPageAddress(base, { model, action, values }), token });
+    });
+    return () => {
+      live = false;
+    };
+  }, [model, action, values]);
+
+  // The header holds the token known when the page first opens.
+  const headers = useMemo(() => authHeader(target?.token ?? ''), [target?.token]);
+
+  const leave = useCallback(async () => {
+    if (leavingRef.current) return;
+    leavingRef.current = true;
+    if (update === 'menu') {
+      setLeaving(true);
+      const refreshed = await new UsuarioProvider(new Session('SESSION')).actualizaPerMenu().catch(String);
+      debugLog('actualizaPerMenu', refreshed);
+    }
+    navigator.pop();
+  }, [update]);
+
+  useEffect(() => navigator.onBack(() => void leave()), [leave]);
+
+  return (
+    <IonPage className="web-view-page">
+      <CustomAppbar showTitle={false} onBack={() => void leave()} />
+      <IonContent scrollY={false}>
+        {target === undefined ? (
+          <div className="web-view-spinner">
+            <IonSpinner name="circular" aria-label="Cargando página" />
+          </div>
+        ) : (
+          <InAppWebView url={target.url} headers={headers} title="Página web" onClosed={() => void leave()} />
+        )}
+        {leaving && (
+          <div className="web-view-leaving">
+            <IonSpinner name="circular" aria-label="Actualizando menú" />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
