@@ -354,7 +354,8 @@ test.describe('digital credential', () => {
     await setupPorts(page, { camera: { image: samplePhoto() } });
     await logIn(page);
     await openCredential(page);
-    await expect(page.getByText('Grupo Aurora S.A. de C.V.')).toBeVisible();
+    // The home page stays mounted below, with the same company name in its header.
+    await expect(page.getByRole('list').getByText('Grupo Aurora S.A. de C.V.')).toBeVisible();
     const services = page.getByRole('table', { name: 'Servicios' });
     await expect(rowsOf(services)).toHaveCount(3);
     await expect(rowsOf(services).first()).toHaveText(['Oficina privada 204', '31/12/2025'].join(''));

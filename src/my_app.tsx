@@ -42,22 +42,23 @@ export function MyApp() {
     <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
-        <Suspense fallback={null}>
-          <IonRouterOutlet>
-            {routes.map(([name, Screen]) => (
-              <Route
-                key={name}
-                path={pathOf(name)}
-                element={
-                  <ScreenEntry name={name}>
+        <IonRouterOutlet>
+          {routes.map(([name, Screen]) => (
+            <Route
+              key={name}
+              path={pathOf(name)}
+              element={
+                <ScreenEntry name={name}>
+                  {/* Each screen waits for its own code, so the screens below it stay mounted. */}
+                  <Suspense fallback={null}>
                     <Screen />
-                  </ScreenEntry>
-                }
-              />
-            ))}
-            <Route path="*" element={<Navigate to="/" replace />} />
-          </IonRouterOutlet>
-        </Suspense>
+                  </Suspense>
+                </ScreenEntry>
+              }
+            />
+          ))}
+          <Route path="*" element={<Navigate to="/" replace />} />
+        </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>
   );

@@ -5,6 +5,7 @@ import * as comunidad from './comunidad.ts';
 import * as notificaciones from './notificaciones.ts';
 import * as reservations from './reservations.ts';
 import * as salto from './salto.ts';
+import * as tickets from './tickets.ts';
 import * as usuarios from './usuarios.ts';
 
 type FeatureModule = {
@@ -18,6 +19,7 @@ const FEATURES: Record<string, FeatureModule> = {
   salto,
   comunidad,
   notificaciones,
+  tickets,
 };
 
 function merge(kind: 'actions' | 'centralActions'): ReadonlyMap<string, ActionHandler> {

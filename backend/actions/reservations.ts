@@ -1,9 +1,10 @@
 // Space reservations: centres with their rooms, availability, booking data, bookings with the checks
 // a real server makes (opening hours, capacity, overlaps, expired contracts, charges), guests,
 // cancellation, statements, catalogues and nearby centres.
+import { randomUUID } from 'node:crypto';
 import { format, isValid, parse } from 'date-fns';
 import { type ActionContext, type ActionHandler, er, ok, textField } from '../api.ts';
-import { withOrigin } from '../fixtures/installation.ts';
+import { ORIGIN_PLACEHOLDER, withOrigin } from '../fixtures/installation.ts';
 import type {
   BookingRecord,
   CentreRecord,
@@ -12,6 +13,7 @@ import type {
   RoomRecord,
 } from '../fixtures/reservations.ts';
 import type { UserRecord } from '../fixtures/usuarios.ts';
+import { ticketCatalogo } from './tickets.ts';
 
 export const MSG = {
   created: 'Reservación creada con éxito',
@@ -231,14 +233,21 @@ function reservationJson(store: Store, user: UserRecord, b: BookingRecord) {
     tipoNombre: room?.tipo ?? null,
     area: b.area,
     addInvitados: true,
-    useQRInvExt: false,
-    codigoQR: '',
+    useQRInvExt: active && b.qrKey !== undefined,
+    codigoQR: active ? qrAddress(b) : '',
     anombrede: b.anombrede,
     useQRMultInv: false,
     costoTotal: cost > 0 ? cost.toFixed(2) : '',
     payEdoCta: cost > 0 && active,
     facturado: b.facturado,
   };
+}
+
+/** Where the booking's invitation QR image is served, for the app to load without a session. */
+function qrAddress(b: BookingRecord): string {
+  if (!b.qrKey) return '';
+  const query = `id=${encodeURIComponent(b.idReservacion)}&k=${encodeURIComponent(b.qrKey)}`;
+  return `${ORIGIN_PLACEHOLDER}/velk_demo/index.php?r=reservaciones/codigoqr&${query}`;
 }
 
 const overlaps = (b: BookingRecord, idSala: string, fecha: string, ini: number, fin: number) =>
@@ -264,7 +273,7 @@ const getCentros: ActionHandler = (ctx) => {
   return withOrigin(ok(centres.map((c) => centreJson(ctx.store, c, detalles))), ctx.origin);
 };
 
-const getReservaciones: ActionHandler = (ctx) => {
+function readReservaciones(ctx: ActionContext) {
   const user = ctx.user!;
   const { bookings } = ctx.store.reservations;
   const idReserva = ctx.header('IDRESERVA');
@@ -303,7 +312,10 @@ const getReservaciones: ActionHandler = (ctx) => {
   };
   const rows = bookings.filter((b) => b.estatus === 'ACT' && b.idSala === idSala && inRange(b));
   return ok(rows.map((b) => reservationJson(ctx.store, user, b)));
-};
+}
+
+// The QR image addresses carry this server's origin.
+const getReservaciones: ActionHandler = (ctx) => withOrigin(readReservaciones(ctx), ctx.origin);
 
 function horarios(ctx: ActionContext) {
   const { centres, rooms } = ctx.store.reservations;
@@ -450,6 +462,7 @@ const createReservacion: ActionHandler = (ctx) => {
     motivoCancelacion: null,
     invitados: [],
     facturado: '',
+    qrKey: `qr-${randomUUID()}`,
   };
   bookings.push(record);
   return ok([{ idReservacion: record.idReservacion }], { message: MSG.created });
@@ -560,6 +573,9 @@ const eliminaInvitado: ActionHandler = (ctx) => {
 };
 
 const getCatalogo: ActionHandler = (ctx) => {
+  // The ticket forms share this action; their catalogues depend on the centre and the ticket class.
+  const tickets = ticketCatalogo(ctx);
+  if (tickets !== undefined) return tickets;
   const entries = ctx.store.reservations.catalogos[`${ctx.header('ACTION')}|${ctx.header('TIPO')}`];
   if (!entries) return er(MSG.noCatalogue);
   const tipoReserva = ctx.header('TIPORESERVA');

@@ -1,6 +1,7 @@
 // Registry of the web pages ("?r=<route>"). A feature adds `backend/pages/<feature>.ts` exporting
 // `pages` (installation) and optionally `centralPages` (central host), and one line below.
 import type { PageHandler } from '../api.ts';
+import * as reservations from './reservations.ts';
 import * as site from './site.ts';
 
 type FeatureModule = {
@@ -10,6 +11,7 @@ type FeatureModule = {
 
 const FEATURES: Record<string, FeatureModule> = {
   site,
+  reservations,
 };
 
 function merge(kind: 'pages' | 'centralPages'): ReadonlyMap<string, PageHandler> {

@@ -9,6 +9,7 @@ export * from './hex_color';
 export * from './location';
 export * from './lookups';
 export * from './money';
+export * from './number_text';
 export * from './screen_pieces';
 export * from './session_accessors';
 export * from './shared_records';

@@ -18,6 +18,22 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   imagesviewer: lazy(() => import('../../pages/utils_pages/images_viewer')),
   saltologinpage: lazy(() => import('../../pages/salto/salto_login_page')),
   credencialdigital: lazy(() => import('../../pages/credencial_digital/credencial_digital_page')),
+  buscasala: lazy(() => import('../../pages/reservations/calendario_dos/search_boardroom_page')),
+  resultadossalas: lazy(() => import('../../pages/reservations/calendario_dos/result_boardroom_page')),
+  viewreservation: lazy(() => import('../../pages/reservations/view_reservation/view_reservation_page')),
+  myreservations: lazy(() => import('../../pages/reservations/my_reservations_page')),
+  filtrosreservpage: lazy(() => import('../../pages/reservations/filters_reservations_page')),
+  resultcentros: lazy(() => import('../../pages/reservations/result_centros_page')),
+  reservations: lazy(() => import('../../pages/reservations/reservations_page')),
+  boardroomreservations: lazy(() => import('../../pages/reservations/boardroom_reservations_page')),
+  createreservation: lazy(() => import('../../pages/reservations/create_reservation_page')),
+  multireservaspage: lazy(() => import('../../pages/reservations/multi_reserv_page')),
+  maintickets: lazy(() => import('../../pages/tickets_pages/calendar_pages/main_tickets_page')),
+  ticketspage: lazy(() => import('../../pages/tickets_pages/tickets_page')),
+  creaticketspage: lazy(() => import('../../pages/tickets_pages/create_ticket_page')),
+  viewticketpage: lazy(() => import('../../pages/tickets_pages/view_ticket')),
+  filtersticketspage: lazy(() => import('../../pages/tickets_pages/filters_ticket_page')),
+  comprobantedom: lazy(() => import('../../pages/tickets_pages/comp_domicilio_pages/comp_dom_page')),
 };
 
 export function isRouteName(name: string): boolean {

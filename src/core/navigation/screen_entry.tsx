@@ -1,3 +1,4 @@
+import { useIonViewWillEnter } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { type NavEntry, navigator } from './navigator';
 
@@ -12,4 +13,20 @@ export function ScreenEntry(props: { name: string; children: ReactNode }) {
 /** The argument this screen was opened with. */
 export function useRouteArgument<T>(): T | undefined {
   return useContext(EntryContext)?.argument as T | undefined;
+}
+
+/**
+ * The opening this screen shows. The router keeps a screen that was closed by going back and shows
+ * it again when its route is pushed anew; the entry is then the new one, so a screen that keys its
+ * content with the entry's id starts afresh with the new argument.
+ */
+export function useScreenOpening(): NavEntry | undefined {
+  const opened = useContext(EntryContext);
+  const [entry, setEntry] = useState(opened);
+  useIonViewWillEnter(() => {
+    if (!entry || navigator.stack.includes(entry)) return;
+    const again = navigator.entryFor(entry.name);
+    if (again) setEntry(again);
+  }, [entry]);
+  return entry;
 }

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { fingerPrint } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { navigator } from '../../core/navigation/navigator';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { platform } from '../../platform';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { UserPreferences } from '../../user_preferences/user_preferences';
@@ -150,11 +151,14 @@ class SplashFlow {
 }
 
 export default function SplashPage() {
+  // Every opening of "/" (a login returns here) runs the check again, even on a kept screen.
+  const openingId = useScreenOpening()?.id;
   useEffect(() => {
+    if (openingId === undefined) return;
     const flow = new SplashFlow();
     void flow.check();
     return () => flow.leave();
-  }, []);
+  }, [openingId]);
   return (
     <IonPage>
       <IonContent>

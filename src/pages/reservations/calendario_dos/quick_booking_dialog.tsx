@@ -1,0 +1,130 @@
+import { IonAccordion, IonAccordionGroup, IonButton, IonItem, IonLabel } from '@ionic/react';
+import { useState } from 'react';
+import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
+import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
+import type { Sala } from '../../../models/centro_model';
+import type { Contrato } from '../../../models/data_reservation_model';
+import * as utils from '../../../utils/utils';
+import { FormDialog } from '../widgets/form_dialog';
+import type { CriteriosBusqueda } from './criterios_busqueda';
+
+export interface QuickBookingValues {
+  /** Unset while the field is not shown. */
+  nombre?: string;
+  observaciones?: string;
+}
+
+export interface QuickBookingDialogProps {
+  sala: Sala | undefined;
+  criterios: CriteriosBusqueda;
+  fechasSel: readonly string[];
+  selectContratos: boolean;
+  solANombreDe: boolean;
+  ocultObservaciones: boolean;
+  contratos: readonly Contrato[];
+  idContrato: string | undefined;
+  onContrato: (id: string | undefined) => void;
+  onSubmit: (values: QuickBookingValues) => void;
+  onClosed: () => void;
+}
+
+/** The quick booking of a found room: contract, name and remarks for the searched date and times. */
+export function QuickBookingDialog(props: QuickBookingDialogProps) {
+  const [nombre, setNombre] = useState('');
+  const [observaciones, setObservaciones] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const varias = props.fechasSel.length > 0;
+  const mode = submitted ? 'always' : 'disabled';
+
+  const contratoError = (v: string | undefined) =>
+    v === undefined || v === '' ? 'Debe elegir una opción' : undefined;
+  const nombreError = (v: string) => (v === '' ? 'Debe ingresar el nombre' : undefined);
+
+  const crear = () => {
+    const invalid =
+      (props.selectContratos && contratoError(props.idContrato) !== undefined) ||
+      (props.solANombreDe && nombreError(nombre) !== undefined);
+    if (invalid) {
+      setSubmitted(true);
+      return;
+    }
+    props.onSubmit({
+      nombre: props.solANombreDe ? nombre : undefined,
+      observaciones: props.ocultObservaciones ? undefined : observaciones,
+    });
+  };
+
+  const { criterios, sala } = props;
+  return (
+    <FormDialog
+      isOpen={sala !== undefined}
+      title={varias ? 'Crear reservaciones' : 'Crear reservación'}
+      dismissOnTapOutside
+      onClosed={() => {
+        setNombre('');
+        setObservaciones('');
+        setSubmitted(false);
+        props.onClosed();
+      }}
+      actions={
+        <IonButton fill="clear" onClick={crear}>
+          {varias ? 'Crear reservas' : 'Crear'}
+        </IonButton>
+      }
+    >
+      {props.selectContratos && (
+        <CustomDropDown
+          label="Contrato"
+          items={utils.getContratosItems(props.contratos)}
+          value={props.idContrato}
+          autovalidateMode={mode}
+          validator={contratoError}
+          onChanged={props.onContrato}
+        />
+      )}
+      <strong className="quick-booking-sala">{sala?.nombre ?? ''}</strong>
+      {varias ? (
+        <IonAccordionGroup>
+          <IonAccordion value="fechas">
+            <IonItem slot="header" lines="none" className="quick-booking-fechas">
+              <IonLabel>Fechas seleccionadas</IonLabel>
+            </IonItem>
+            <div slot="content">
+              {props.fechasSel.map((day) => (
+                <p key={day} className="quick-booking-fecha">
+                  {day}
+                </p>
+              ))}
+            </div>
+          </IonAccordion>
+        </IonAccordionGroup>
+      ) : (
+        <span>Fecha: {criterios.fecha}</span>
+      )}
+      <span>
+        Horario: {criterios.horaIni} - {criterios.horaFin}
+      </span>
+      {props.solANombreDe && (
+        <CustomTextField
+          label="A nombre"
+          inputType={InputType.text}
+          maxLength={50}
+          value={nombre}
+          autovalidateMode={mode}
+          validator={nombreError}
+          onChanged={setNombre}
+        />
+      )}
+      {!props.ocultObservaciones && (
+        <CustomTextField
+          label="Observaciones"
+          inputType={InputType.text}
+          maxLength={100}
+          maxLines={3}
+          value={observaciones}
+          onChanged={setObservaciones}
+        />
+      )}
+    </FormDialog>
+  );
+}

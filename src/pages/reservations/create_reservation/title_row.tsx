@@ -1,0 +1,12 @@
+import { IonIcon } from '@ionic/react';
+import '../widgets/widgets.css';
+
+/** A section's title in the booking form: an icon, a gap of 20 and the title followed by ":". */
+export function TitleRow({ icon, title }: { icon: string; title: string }) {
+  return (
+    <div className="velk-section-title">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{`${title}:`}</span>
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { business, locate } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
+import { ReservationssBloc } from '../../blocs/reservations_bloc/reservations_bloc';
+import { GetCatalogoEvent, GetCentroscercanosEvent } from '../../blocs/reservations_bloc/reservations_event';
+import {
+  ErrorGetDataState,
+  LoadingState,
+  type ReservationsState,
+  SuccessGetCatalogoState,
+  SuccessGetCentrosCercanosState,
+} from '../../blocs/reservations_bloc/reservations_state';
+import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
+import { navigator } from '../../core/navigation/navigator';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
+import type { Catalogo } from '../../models/catalogo_model';
+import { platform } from '../../platform';
+import { type CentroCercano, ReservationsProvider } from '../../providers/reservations_provider';
+import { useTranslate } from '../../utils/app_localizations_hooks';
+import { isNumeric } from '../../utils/text_routines';
+import * as utils from '../../utils/utils';
+import { RadiusSheet } from './result_centros/radius_sheet';
+import { useEndOfList } from './widgets/end_of_list';
+import { usePagedRows } from './widgets/paged_rows';
+import { CenteredProgress, FootProgress } from './widgets/progress';
+import './result_centros/result_centros_page.css';
+
+export interface Posicion {
+  Latitude: string;
+  Longitude: string;
+}
+
+/** Metres as kilometres with four decimals: 1234.5 gives "1.2345 km". */
+export const kmTexto = (metros: number) => `${(metros / 1000).toFixed(4)} km`;
+
+/** The distance from the user's position; the empty text when a coordinate is unreadable. */
+export function distanciaTexto(posicion: Posicion | undefined, centro: CentroCercano): string {
+  const values = [posicion?.Latitude, posicion?.Longitude, centro.Latitud, centro.Longitud];
+  if (!values.every((v) => isNumeric(v) && Number.isFinite(Number(v)))) return '';
+  const [lat1, lon1, lat2, lon2] = values.map(Number) as [number, number, number, number];
+  return kmTexto(utils.getDistance(lat1, lon1, lat2, lon2));
+}
+
+function muestraDireccion(centro: CentroCercano): void {
+  const rows: [string, string | null][] = [
+    ['Calle', centro.calle],
+    ['Colonia', centro.colonia],
+    ['Delegación', centro.delegacion],
+    ['Estado', centro.estado],
+    ['C.P.', centro.cp],
+  ];
+  void utils.showDialog({
+    title: 'Dirección',
+    content: (
+      <div className="crea-tabla centros-direccion">
+        <table>
+          <tbody>{rows.map(([label, value], i) => utils.addTableRow(label, value, 15, { key: i }))}</tbody>
+        </table>
+      </div>
+    ),
+    buttons: [{ text: 'Cerrar', value: undefined }],
+    dismissOnTapOutside: true,
+  });
+}
+
+async function verMaps(centro: CentroCercano): Promise<void> {
+  const address = platform.device.os === 'android' ? centro.urlAndroid : centro.urlIOS;
+  const { urlLauncher } = platform;
+  if (address && (await urlLauncher.canOpen(address))) await urlLauncher.open(address);
+}
+
+/** The route "resultcentros": the centres around the user's position, within a radius the user picks. */
+export default function ResultCentrosPage() {
+  const opening = useScreenOpening();
+  return (
+    <IonPage className="result-centros-page">
+      <ResultCentros key={opening?.id} argument={opening?.argument as Posicion | undefined} />
+    </IonPage>
+  );
+}
+
+function ResultCentros({ argument: posicion }: { argument: Posicion | undefined }) {
+  const bloc = useBloc(() => new ReservationssBloc(new ReservationsProvider()));
+  const state = useBlocState(bloc);
+  const translate = useTranslate();
+  const centros = usePagedRows<CentroCercano>((c) => c.idCentro ?? undefined);
+  const [radios, setRadios] = useState<readonly Catalogo[]>();
+  const [radio, setRadio] = useState<Catalogo>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const pide = (page: number, distancia: string | undefined) =>
+    bloc.add(
+      new GetCentroscercanosEvent(posicion?.Latitude, posicion?.Longitude, distancia, centros.begin(page)),
+    );
+
+  useEffect(() => {
+    bloc.add(new GetCatalogoEvent('buscaCentrosCercanos', 'c_kmAround'));
+  }, [bloc]);
+
+  useBlocListener(bloc, (s: ReservationsState) => {
+    if (s instanceof SuccessGetCatalogoState) {
+      setRadios(s.catalogo);
+      const first = s.catalogo[0];
+      setRadio(first);
+      // Without a radius there is nothing to ask the server for.
+      if (first) pide(centros.pag.current_page ?? 1, first.idTipo);
+    } else if (s instanceof SuccessGetCentrosCercanosState) {
+      centros.accept(s.page, s.centros);
+    } else if (s instanceof ErrorGetDataState) {
+      centros.fail();
+      CustomSnackbar.show(s.message, { type: SnackBarType.error });
+    }
+  });
+
+  const endOfList = useEndOfList(() => {
+    const page = centros.next();
+    if (page !== undefined && radio) pide(page, radio.idTipo);
+  });
+
+  const eligeRadio = (entry: Catalogo) => {
+    setRadio(entry);
+    setSheetOpen(false);
+    centros.reset();
+    pide(1, entry.idTipo);
+  };
+
+  const firstPage = centros.pag.current_page === undefined;
+  const loading = state instanceof LoadingState;
+  const sinRadios = radios !== undefined && radios.length === 0;
+  const sinCentros = !firstPage && !loading && centros.rows.length === 0;
+  return (
+    <>
+      <CustomAppbar
+        actions={
+          <IonButton
+            className="centros-radio-button"
+            aria-label={`Radio de búsqueda: ${radio?.descRef ?? '...'}`}
+            disabled={!radios || radios.length === 0}
+            onClick={() => setSheetOpen(true)}
+          >
+            <IonIcon slot="start" icon={locate} aria-hidden="true" />
+            {radio?.descRef ?? '...'}
+          </IonButton>
+        }
+      />
+      <IonContent {...endOfList}>
+        <div className="velk-always-scrollable">
+          {utils.creaHeader(translate('close_centers'))}
+          {centros.rows.map((centro, i) => (
+            <IonCard key={centro.idCentro ?? i} className="centro-card">
+              <IonItem
+                lines="none"
+                button
+                detail={false}
+                onClick={() => navigator.pop(centro.idCentro ?? undefined)}
+              >
+                <IonIcon slot="start" icon={business} aria-hidden="true" />
+                <IonLabel>
+                  <h3 className="centro-card-title">{centro.Nombre ?? ''}</h3>
+                  <p>Distancia aprox.: {distanciaTexto(posicion, centro)}</p>
+                </IonLabel>
+              </IonItem>
+              <div className="centro-card-links">
+                <IonButton fill="clear" onClick={() => muestraDireccion(centro)}>
+                  Ver dirección
+                </IonButton>
+                <IonButton fill="clear" onClick={() => void verMaps(centro)}>
+                  Ver maps
+                </IonButton>
+              </div>
+            </IonCard>
+          ))}
+          {sinRadios && <p className="velk-empty">No hay radios de búsqueda disponibles.</p>}
+          {sinCentros && <p className="velk-empty">No hay centros dentro de este radio.</p>}
+        </div>
+        {loading && (firstPage ? <CenteredProgress /> : <FootProgress />)}
+      </IonContent>
+      <RadiusSheet
+        isOpen={sheetOpen}
+        radios={radios ?? []}
+        selected={radio}
+        onSelect={eligeRadio}
+        onClosed={() => setSheetOpen(false)}
+      />
+    </>
+  );
+}

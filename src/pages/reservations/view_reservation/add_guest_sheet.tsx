@@ -1,0 +1,151 @@
+import { IonModal } from '@ionic/react';
+import { useState } from 'react';
+import PhoneInput, { isValidPhoneNumber } from 'react-phone-number-input';
+import flags from 'react-phone-number-input/flags';
+import 'react-phone-number-input/style.css';
+import { CustomButton } from '../../../core/design/atoms/custom_button';
+import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
+import { Validators } from '../../../core/tools/validators';
+import * as utils from '../../../utils/utils';
+
+export interface NuevoInvitado {
+  nombre: string;
+  /** The empty text while the e-mail field is hidden. */
+  email: string;
+  /** Country code and number, or the empty text while the phone field is hidden. */
+  telefono: string;
+  observaciones: string;
+}
+
+/** The phone's message: country code and number of at least 10 characters, and a real number. */
+export function validaTelefono(value: string): string | undefined {
+  if (value.length < 10) return 'Debe ingresar un teléfono válido';
+  return isValidPhoneNumber(value) ? undefined : 'Número no válido';
+}
+
+const nombreError = (v: string) => (v === '' ? 'Debe ingresar el nombre' : undefined);
+
+function GuestForm(props: {
+  hideEmail: boolean;
+  showPhone: boolean;
+  onAdd: (guest: NuevoInvitado) => void;
+  onCancel: () => void;
+}) {
+  const [nombre, setNombre] = useState('');
+  const [email, setEmail] = useState('');
+  const [telefono, setTelefono] = useState('');
+  const [observaciones, setObservaciones] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const mode = submitted ? 'always' : 'onUserInteraction';
+  const emailError = (v: string) => Validators.validateEmailTextfield(v);
+  const phoneError = validaTelefono(telefono);
+
+  const agregar = () => {
+    const invalid =
+      nombreError(nombre) !== undefined ||
+      (!props.hideEmail && emailError(email) !== undefined) ||
+      (props.showPhone && phoneError !== undefined);
+    if (invalid) {
+      setSubmitted(true);
+      return;
+    }
+    props.onAdd({
+      nombre,
+      email: props.hideEmail ? '' : email,
+      telefono: props.showPhone ? telefono : '',
+      observaciones,
+    });
+  };
+
+  return (
+    <div className="add-guest">
+      {utils.creaHeader('Agregar invitado')}
+      <CustomTextField
+        label="Nombre"
+        inputType={InputType.text}
+        maxLength={50}
+        value={nombre}
+        autovalidateMode={mode}
+        validator={nombreError}
+        onChanged={setNombre}
+      />
+      {!props.hideEmail && (
+        <CustomTextField
+          label="E-mail"
+          inputType={InputType.email}
+          maxLength={50}
+          value={email}
+          autovalidateMode={mode}
+          validator={emailError}
+          onChanged={setEmail}
+        />
+      )}
+      {props.showPhone && (
+        <div className="add-guest-phone">
+          <span className="add-guest-phone-label" aria-hidden="true">
+            Teléfono
+          </span>
+          <PhoneInput
+            international
+            defaultCountry="MX"
+            countryCallingCodeEditable={false}
+            flags={flags}
+            aria-label="Teléfono"
+            placeholder="Teléfono"
+            value={telefono}
+            onChange={(v) => setTelefono(v ?? '')}
+          />
+          {submitted && phoneError && (
+            <div className="add-guest-error" role="alert">
+              {phoneError}
+            </div>
+          )}
+        </div>
+      )}
+      <CustomTextField
+        label="Observaciones"
+        inputType={InputType.text}
+        maxLength={50}
+        value={observaciones}
+        onChanged={setObservaciones}
+      />
+      <div className="add-guest-buttons">
+        <CustomButton label="Agregar" padding="12px 16px" fontSize={16} onPressed={agregar} />
+        <CustomButton label="Cancelar" padding="12px 16px" fontSize={16} onPressed={props.onCancel} />
+      </div>
+    </div>
+  );
+}
+
+export interface AddGuestSheetProps {
+  isOpen: boolean;
+  hideEmail: boolean;
+  showPhone: boolean;
+  onAdd: (guest: NuevoInvitado) => void;
+  onClosed: () => void;
+}
+
+/** A sheet at the foot of the screen that leaves the screen above it usable; each opening starts empty. */
+export function AddGuestSheet(props: AddGuestSheetProps) {
+  return (
+    <IonModal
+      isOpen={props.isOpen}
+      className="add-guest-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      backdropBreakpoint={1}
+      backdropDismiss={false}
+      onDidDismiss={props.onClosed}
+      aria-label="Agregar invitado"
+    >
+      {props.isOpen && (
+        <GuestForm
+          hideEmail={props.hideEmail}
+          showPhone={props.showPhone}
+          onAdd={props.onAdd}
+          onCancel={props.onClosed}
+        />
+      )}
+    </IonModal>
+  );
+}

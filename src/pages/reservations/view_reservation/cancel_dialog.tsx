@@ -1,0 +1,61 @@
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
+import { FormDialog } from '../widgets/form_dialog';
+
+export interface CancelDialogProps {
+  isOpen: boolean;
+  /** The reservation asks for a reason ("motivoCancelacion" "SI"). */
+  motivoRequerido: boolean;
+  /** With the reason, or the empty text when none is asked for. */
+  onConfirm: (motivo: string) => void;
+  onClosed: () => void;
+}
+
+/** Asks whether to cancel the reservation, with its reason where one is required. */
+export function CancelDialog(props: CancelDialogProps) {
+  const [motivo, setMotivo] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const error = (text: string) => (text === '' ? 'Debe ingresar un comentario' : undefined);
+  const si = () => {
+    if (props.motivoRequerido && error(motivo) !== undefined) {
+      setSubmitted(true);
+      return;
+    }
+    props.onConfirm(props.motivoRequerido ? motivo : '');
+  };
+  return (
+    <FormDialog
+      isOpen={props.isOpen}
+      title="Cancelar reservación"
+      onClosed={() => {
+        setMotivo('');
+        setSubmitted(false);
+        props.onClosed();
+      }}
+      actions={
+        <>
+          <IonButton fill="clear" className="velk-large-button" onClick={si}>
+            Si
+          </IonButton>
+          <IonButton fill="clear" className="velk-large-button" onClick={props.onClosed}>
+            No
+          </IonButton>
+        </>
+      }
+    >
+      <span>¿Desea cancelar la reservación?</span>
+      {props.motivoRequerido && (
+        <CustomTextField
+          label="Motivo de cancelación"
+          inputType={InputType.text}
+          maxLength={100}
+          value={motivo}
+          autovalidateMode={submitted ? 'always' : 'onUserInteraction'}
+          validator={error}
+          onChanged={setMotivo}
+        />
+      )}
+    </FormDialog>
+  );
+}

@@ -1,0 +1,100 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonToolbar,
+} from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import type { Reservations } from '../../../models/reservations_model';
+import * as utils from '../../../utils/utils';
+
+const TXT_SHARED = 'El código QR está limitado a la capacidad de la sala rentada';
+
+/** How a reservation's QR code is shown: a card with its details, or the plain image. */
+export type QrView =
+  | { kind: 'card'; title: string; rows: readonly (readonly [string, string])[]; txtShared: string }
+  | { kind: 'image' };
+
+/** Undefined when the reservation has no QR code to show. */
+export function qrView(r: Reservations, meetingName?: string): QrView | undefined {
+  if (r.codigoQR === '') return undefined;
+  const v = (text: string | undefined) => text ?? '';
+  if (r.useQRInvExt) {
+    return {
+      kind: 'card',
+      title: v(r.nombre),
+      rows: [
+        ['Lugar', v(r.nombreCentro)],
+        ['Fecha', v(r.fecha)],
+        ['Hora inicial', v(r.horaInicial)],
+        ['Hora final', v(r.horaFinal)],
+        ['Sala', v(r.sala)],
+        ['A nombre de', v(r.anombrede)],
+        ['Capacidad', v(r.numPer)],
+      ],
+      txtShared: TXT_SHARED,
+    };
+  }
+  if (r.useQRMultInv) {
+    return {
+      kind: 'card',
+      // Without a known meeting the reservation's own name stands in for the meeting's.
+      title: `Invitación al evento ${meetingName ?? v(r.nombre)}`,
+      rows: [
+        ['Lugar', v(r.nombreCentro)],
+        ['Fecha', v(r.fecha)],
+        ['Hora', v(r.horaInicial)],
+        ['Sala', v(r.sala)],
+        ['Capacidad', v(r.numPer)],
+      ],
+      txtShared: TXT_SHARED,
+    };
+  }
+  return { kind: 'image' };
+}
+
+/** The card's rows as the invitation card draws them. */
+export function qrTableRows(view: Extract<QrView, { kind: 'card' }>): ReactElement[] {
+  return view.rows.map(([label, value], i) => utils.addTableRow(label, value, 18, { padding: 8, key: i }));
+}
+
+export function QrEntry({ onOpen }: { onOpen: () => void }) {
+  return (
+    <IonItem button detail={false} lines="none" className="view-res-entry" onClick={onOpen}>
+      <IonLabel className="view-res-section-title">Ver código QR</IonLabel>
+      <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+    </IonItem>
+  );
+}
+
+export interface QrImageModalProps {
+  isOpen: boolean;
+  codigoQR: string;
+  onClosed: () => void;
+}
+
+/** The QR code as a plain image, for as long as the app has no image viewer screen. */
+export function QrImageModal({ isOpen, codigoQR, onClosed }: QrImageModalProps) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClosed} aria-label="Código QR">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="end">
+            <IonButton onClick={onClosed}>Cerrar</IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="qr-image">
+          <img src={codigoQR} alt="Código QR de la reservación" />
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}

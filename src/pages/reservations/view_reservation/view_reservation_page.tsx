@@ -1,0 +1,197 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../blocs/bloc_react';
+import { ReservationssBloc } from '../../../blocs/reservations_bloc/reservations_bloc';
+import {
+  AddInvReseEvent,
+  CancelarReservacionEvent,
+  EliminaInvReservEvent,
+  GetInvReseEvent,
+  SearchReservaByPkEvent,
+} from '../../../blocs/reservations_bloc/reservations_event';
+import {
+  ErrorGetDataState,
+  LoadingState,
+  type ReservationsState,
+  SuccessAddInvResState,
+  SuccessCancelReservacionState,
+  SuccessEliminaInvReservState,
+  SuccessGetInvReserState,
+  SuccessSearchReservaByPkState,
+} from '../../../blocs/reservations_bloc/reservations_state';
+import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
+import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
+import { navigator } from '../../../core/navigation/navigator';
+import { isRouteName } from '../../../core/navigation/routes';
+import { useScreenOpening } from '../../../core/navigation/screen_entry';
+import type { Invitado } from '../../../models/evento_model';
+import type { Reservations } from '../../../models/reservations_model';
+import { ReservationsProvider } from '../../../providers/reservations_provider';
+import * as utils from '../../../utils/utils';
+import { CenteredProgress } from '../widgets/progress';
+import { AddGuestSheet, type NuevoInvitado } from './add_guest_sheet';
+import { CancelDialog } from './cancel_dialog';
+import { ExtrasSection } from './extras_section';
+import { GuestsSection } from './guests_section';
+import { QrEntry, QrImageModal, qrTableRows, qrView } from './qr_code';
+import './view_reservation_page.css';
+
+/**
+ * Guests on a meeting ("recibeVisitas" "SI") live in the events feature, and paying goes through the
+ * statement summary: neither is offered here until those screens exist.
+ */
+const isMeetingWay = (r: Reservations) => r.recibeVisitas === 'SI';
+
+/** The route "viewreservation": one reservation with its details, extras, QR code and guests. */
+export default function ViewReservationPage() {
+  const opening = useScreenOpening();
+  return (
+    <IonPage className="view-reservation-page">
+      <ViewReservation key={opening?.id} argument={opening?.argument as string | undefined} />
+    </IonPage>
+  );
+}
+
+function ViewReservation({ argument: idReserva }: { argument: string | undefined }) {
+  const bloc = useBloc(() => new ReservationssBloc(new ReservationsProvider()));
+  const [loading, setLoading] = useState(false);
+  const [hideGuestEmail, setHideGuestEmail] = useState(false);
+  const [showGuestPhone, setShowGuestPhone] = useState(false);
+  const [guestSheetOpen, setGuestSheetOpen] = useState(false);
+  const [reservation, setReservation] = useState<Reservations>();
+  const [guests, setGuests] = useState<readonly Invitado[]>([]);
+  const [choices, setChoices] = useState<readonly utils.Choice[]>([]);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [qrOpen, setQrOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const hide = await utils.validaPermiso('ocultaEmailInv');
+      const phone = await utils.validaPermiso('muestraTelefonoInv');
+      if (!live) return;
+      setHideGuestEmail(hide);
+      setShowGuestPhone(phone);
+    })();
+    bloc.add(new SearchReservaByPkEvent(idReserva));
+    return () => {
+      live = false;
+    };
+  }, [bloc, idReserva]);
+
+  const reloadGuests = (r: Reservations | undefined) => {
+    if (r && !isMeetingWay(r)) bloc.add(new GetInvReseEvent(r.idReservacion));
+  };
+
+  useBlocListener(bloc, (s: ReservationsState) => {
+    if (s instanceof LoadingState) {
+      setLoading(true);
+    } else if (s instanceof SuccessSearchReservaByPkState) {
+      const r = s.reservation;
+      setReservation(r);
+      setLoading(false);
+      reloadGuests(r);
+      setChoices(r.muestraCancelar === 'SI' ? [utils.choices.cancelres] : []);
+    } else if (s instanceof SuccessCancelReservacionState) {
+      setLoading(false);
+      void utils
+        .muestraMensajeAsync('Reservación eliminada', s.message)
+        .then((ok) => ok && navigator.pop(true));
+    } else if (s instanceof SuccessGetInvReserState) {
+      setGuests(s.invitados);
+      setLoading(false);
+    } else if (s instanceof SuccessAddInvResState) {
+      utils.muestraMensaje('Invitado agregado', s.message);
+      reloadGuests(reservation);
+    } else if (s instanceof SuccessEliminaInvReservState) {
+      utils.muestraMensaje('Invitado eliminado', s.message);
+      reloadGuests(reservation);
+    } else if (s instanceof ErrorGetDataState) {
+      CustomSnackbar.show(s.message, { type: SnackBarType.error });
+      setLoading(false);
+    }
+  });
+
+  const onChoice = (choice: utils.Choice) => {
+    setGuestSheetOpen(false);
+    if (choice.key === 'cancelres') setCancelOpen(true);
+  };
+
+  const cancelar = (motivo: string) => {
+    setCancelOpen(false);
+    bloc.add(new CancelarReservacionEvent(reservation?.idReservacion, motivo));
+  };
+
+  const agregar = (guest: NuevoInvitado) => {
+    setGuestSheetOpen(false);
+    bloc.add(new AddInvReseEvent(guest.nombre, guest.email, guest.observaciones, reservation?.idReservacion));
+  };
+
+  const eliminar = async (guest: Invitado) => {
+    const answer = await utils.confirmaOpcionAsync(
+      '¿Eliminar invitado?',
+      'Confirma que quieres eliminar al invitado.',
+    );
+    if (answer === true) bloc.add(new EliminaInvReservEvent(guest.idInv));
+  };
+
+  const view = reservation ? qrView(reservation) : undefined;
+  const verQr = () => {
+    if (!reservation || !view) return;
+    if (view.kind === 'card') {
+      void navigator.pushNamed('takesspage', {
+        title: view.title,
+        tableRows: qrTableRows(view),
+        txtShared: view.txtShared,
+        codigoQR: reservation.codigoQR,
+      });
+    } else if (isRouteName('viewimagepage')) {
+      void navigator.pushNamed('viewimagepage', reservation.codigoQR);
+    } else {
+      setQrOpen(true);
+    }
+  };
+
+  const showGuests = reservation?.addInvitados === true && !isMeetingWay(reservation);
+  return (
+    <>
+      <CustomAppbar choices={choices} onSelected={onChoice} />
+      <IonContent>
+        {utils.creaHeader('Ver reservación')}
+        {reservation && (
+          <>
+            {utils.createTabla(reservation.tabla, reservation.toJson())}
+            {view && <QrEntry onOpen={verQr} />}
+            <ExtrasSection adicionales={reservation.adicionales} />
+            {showGuests && (
+              <GuestsSection
+                reservation={reservation}
+                guests={guests}
+                onAdd={() => setGuestSheetOpen(true)}
+                onDelete={(guest) => void eliminar(guest)}
+              />
+            )}
+            <div className="view-res-end" />
+          </>
+        )}
+        {loading && <CenteredProgress />}
+      </IonContent>
+      <CancelDialog
+        isOpen={cancelOpen}
+        motivoRequerido={reservation?.motivoCancelacion === 'SI'}
+        onConfirm={cancelar}
+        onClosed={() => setCancelOpen(false)}
+      />
+      <AddGuestSheet
+        isOpen={guestSheetOpen}
+        hideEmail={hideGuestEmail}
+        showPhone={showGuestPhone}
+        onAdd={agregar}
+        onClosed={() => setGuestSheetOpen(false)}
+      />
+      {reservation && (
+        <QrImageModal isOpen={qrOpen} codigoQR={reservation.codigoQR} onClosed={() => setQrOpen(false)} />
+      )}
+    </>
+  );
+}

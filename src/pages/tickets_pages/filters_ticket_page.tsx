@@ -1,0 +1,163 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { format } from 'date-fns';
+import {
+  businessOutline,
+  calendarOutline,
+  checkmarkCircleOutline,
+  gridOutline,
+  libraryOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../blocs/bloc_react';
+import { TicketsBloc } from '../../blocs/tickets_bloc/tickets_bloc';
+import {
+  GetCentrosTicketsEvent,
+  GetEstatusTicketsEvent,
+  GetTiposTicketsEvent,
+} from '../../blocs/tickets_bloc/tickets_event';
+import {
+  ErrorTicketsState,
+  SuccessGetCentrosTicketsState,
+  SuccessGetEstatusTickState,
+  SuccessGetTipoTickState,
+} from '../../blocs/tickets_bloc/tickets_state';
+import { CustomButton } from '../../core/design/atoms/custom_button';
+import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
+import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
+import { navigator } from '../../core/navigation/navigator';
+import { useRouteArgument } from '../../core/navigation/screen_entry';
+import type { Catalogo } from '../../models/catalogo_model';
+import type { JsonMap } from '../../models/utils/json';
+import { type TicketFilters, TicketsProvider } from '../../providers/tickets_provider';
+import { useTranslate } from '../../utils/app_localizations_hooks';
+import * as utils from '../../utils/utils';
+import { usePickers } from '../reservations/widgets/pickers';
+import { TapField } from './tap_field';
+import './tickets_pages.css';
+
+const DAY = 'yyyy-MM-dd';
+const FIRST_DAY = new Date(2018, 0, 1);
+const LAST_DAY = new Date(2070, 0, 1);
+
+/** The status choices: "idTipo" as text (the server may send a number), "nombreTipo" as label. */
+export function _getTiposTicketsItems(maps: readonly JsonMap[]): utils.DropDownItem[] {
+  return maps.map((map) => {
+    const id = map.idTipo;
+    const name = map.nombreTipo;
+    return {
+      value: id === undefined || id === null ? undefined : String(id),
+      label: typeof name === 'string' ? name : String(id ?? ''),
+    };
+  });
+}
+
+const orNone = (value: string | undefined) => (value === undefined || value === '' ? undefined : value);
+
+/** The route "filtersticketspage": narrows the list and the calendar; "Buscar" returns the new filters. */
+export default function FiltersTicketsPage() {
+  const argument = useRouteArgument<TicketFilters>() ?? {};
+  const translate = useTranslate();
+  const bloc = useBloc(() => new TicketsBloc(new TicketsProvider()));
+  const { pickDate, pickers } = usePickers();
+  // _asignaValores: the caller's filters fill the form once.
+  const [numTicket, setNumTicket] = useState(() => argument.numTicket ?? '');
+  const [centro, setCentro] = useState(() => orNone(argument.idCentro));
+  const [tipo, setTipo] = useState(() => orNone(argument.tipoTicket));
+  const [estatus, setEstatus] = useState(() => orNone(argument.estatusTicket));
+  const [desde, setDesde] = useState(() => argument.fechaIni ?? format(new Date(), "yyyy-MM'-01'"));
+  const [hasta, setHasta] = useState(() => argument.fechaFin ?? format(new Date(), DAY));
+  const [centros, setCentros] = useState<utils.DropDownItem[]>([]);
+  const [tipos, setTipos] = useState<readonly Catalogo[]>([]);
+  const [estatusItems, setEstatusItems] = useState<utils.DropDownItem[]>([]);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    bloc.add(new GetCentrosTicketsEvent());
+    bloc.add(new GetTiposTicketsEvent());
+    bloc.add(new GetEstatusTicketsEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SuccessGetCentrosTicketsState) setCentros(utils.getCentrosItems(s.centros ?? []));
+    else if (s instanceof SuccessGetTipoTickState) setTipos(s.tiposTicket ?? []);
+    else if (s instanceof SuccessGetEstatusTickState)
+      setEstatusItems(_getTiposTicketsItems(s.estatusTicket ?? []));
+    else if (s instanceof ErrorTicketsState)
+      CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
+  });
+
+  const _selectDate = async (which: 'ini' | 'fin') => {
+    const picked = await pickDate({ first: FIRST_DAY, last: LAST_DAY, initial: new Date() });
+    if (!picked) return;
+    (which === 'ini' ? setDesde : setHasta)(format(picked, DAY));
+  };
+
+  const buscar = () =>
+    navigator.pop({
+      numTicket,
+      idCentro: centro ?? '',
+      tipoTicket: tipo ?? '',
+      estatusTicket: estatus ?? '',
+      fechaIni: desde,
+      fechaFin: hasta,
+    } satisfies TicketFilters);
+
+  return (
+    <IonPage>
+      <CustomAppbar />
+      <IonContent>
+        {utils.creaHeader('Filtros')}
+        <div className="tickets-form">
+          <CustomTextField
+            label="Núm."
+            icon={libraryOutline}
+            inputType={InputType.numbers_int}
+            value={numTicket}
+            onChanged={setNumTicket}
+          />
+          <CustomDropDown
+            label={translate('center')}
+            icon={businessOutline}
+            items={centros}
+            value={centro}
+            onChanged={setCentro}
+          />
+          <CustomDropDown
+            label="Tipo"
+            icon={gridOutline}
+            items={utils.getCatalogosItems(tipos)}
+            value={tipo}
+            onChanged={setTipo}
+          />
+          <CustomDropDown
+            label="Estatus"
+            icon={checkmarkCircleOutline}
+            items={estatusItems}
+            value={estatus}
+            onChanged={setEstatus}
+          />
+          <TapField
+            label="Desde"
+            icon={calendarOutline}
+            value={desde}
+            onTap={() => void _selectDate('ini')}
+          />
+          <TapField
+            label="Hasta"
+            icon={calendarOutline}
+            value={hasta}
+            onTap={() => void _selectDate('fin')}
+          />
+          <div className="tickets-form-submit">
+            <CustomButton label="Buscar" padding="14px 16px" fontSize={16} onPressed={buscar} />
+          </div>
+        </div>
+        {pickers}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,88 @@
+import { IonIcon, IonProgressBar } from '@ionic/react';
+import { cloudDownloadOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { platform } from '../../platform';
+import { debugLog } from '../../utils/debug_log';
+import { showDialog } from '../../utils/dialogs';
+import { muestraDialogoPermiso } from '../../utils/permissions';
+
+const STORAGE_BLOCKED =
+  'Para descargar archivos permite que Velk ' +
+  'pueda acceder al almacenamiento de tu dispostivo. ' +
+  'Haz clic en Ajustes, luego Permisos y activa Almacenamiento.';
+
+/** The storage permission is granted, after asking the user when the system still may. */
+export async function checkAndRequestStoragePermissions(): Promise<boolean> {
+  const { permissions } = platform;
+  if ((await permissions.status('photos')) === 'granted') return true;
+  return (await permissions.request('photos')) === 'granted';
+}
+
+/**
+ * The gate before every document download: true when the download may start. A blocked permission
+ * shows its dialog; a refused or restricted one ends silently.
+ */
+export async function chekPermissions(): Promise<boolean> {
+  const status = await platform.permissions.status('photos');
+  if (status === 'granted') return true;
+  if (status === 'permanentlyDenied') {
+    await muestraDialogoPermiso('Permiso de Almacenamiento bloqueado', STORAGE_BLOCKED);
+    return false;
+  }
+  if (status === 'denied') return checkAndRequestStoragePermissions();
+  return false;
+}
+
+function DownloadingContent() {
+  return (
+    <div className="ticket-download-dialog">
+      <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
+      <span>Descargando archivo</span>
+      <IonProgressBar type="indeterminate" aria-label="Descargando archivo" />
+    </div>
+  );
+}
+
+/**
+ * The download's waiting dialog, which only the download's outcome closes, and the opening of the
+ * saved file with the system's viewer.
+ */
+export function useDownloadDialog(): {
+  downloading(): void;
+  downloaded(path: string | undefined): void;
+  failed(message: string | undefined): void;
+} {
+  const open = useRef<AbortController | null>(null);
+  const close = () => {
+    open.current?.abort();
+    open.current = null;
+  };
+  // The dialog never outlives its screen.
+  useEffect(() => () => open.current?.abort(), []);
+  return {
+    downloading() {
+      close();
+      const controller = new AbortController();
+      open.current = controller;
+      void showDialog({
+        content: <DownloadingContent />,
+        buttons: [],
+        closesOnBack: false,
+        signal: controller.signal,
+      });
+    },
+    downloaded(path) {
+      close();
+      if (!path) return;
+      platform.fileOpener.open(path).catch((error: unknown) => {
+        debugLog('fileOpener', String(error));
+        CustomSnackbar.show('No se pudo abrir el archivo', { type: SnackBarType.error });
+      });
+    },
+    failed(message) {
+      close();
+      CustomSnackbar.show(message ?? '', { type: SnackBarType.error });
+    },
+  };
+}
