@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { forgiveFailedLoads } from './auth_support';
+import { choose, mxDay, pickDate, pickTime } from './form_support';
 import { BACKEND, backend, expect, setupPorts, test } from './support';
 
 interface Logged {
@@ -36,12 +37,6 @@ const formDialog = (page: Page, title: string) =>
 /** A field filled from a picker, named by its label and what it holds. */
 const pickerField = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}(:|$|,)`) });
-
-/** A calendar day in Mexico City, `offset` days from today, as "yyyy-MM-dd". */
-function mxDay(offset = 0): string {
-  const day = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(day);
-}
 
 async function logIn(page: Page) {
   await page.goto('/');
@@ -86,48 +81,6 @@ async function moreBookings() {
     slice: 'reservations',
     merge: { bookings: [...state.bookings, ...extra] },
   });
-}
-
-/** Opens an IonSelect by its label and picks an entry of its action sheet. */
-async function choose(page: Page, label: string, option: string) {
-  await page
-    .locator('ion-select:visible')
-    // Once chosen, the field's name goes on with its value.
-    .filter({ has: page.getByRole('button', { name: new RegExp(`^${label}($|, )`) }) })
-    .click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet
-    .getByRole('radio', { name: option, exact: true })
-    .or(sheet.getByRole('button', { name: option, exact: true }))
-    .click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** The date picker: turns to the day's month and taps the day, then "Aceptar". */
-async function pickDate(page: Page, day: string) {
-  const picker = page.locator('ion-modal.velk-picker-modal');
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  const button = picker.locator(`button[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  if (!(await button.isVisible()))
-    await picker.locator('ion-datetime .calendar-next-prev ion-button').last().click();
-  await button.click();
-  await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker.locator('ion-datetime')).toHaveCount(0);
-}
-
-async function pickTime(page: Page, hour: number, minute: number) {
-  const picker = page.locator('ion-modal.velk-picker-modal');
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  const option = (column: string, value: number) =>
-    picker
-      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
-      .filter({ hasText: new RegExp(`^${String(value).padStart(2, '0')}$`) });
-  await option('Select an hour', hour).click();
-  await option('Select a minute', minute).click();
-  await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker.locator('ion-datetime')).toHaveCount(0);
-  await expect(page.locator('.cloned-input')).toHaveCount(0);
 }
 
 async function okDialog(page: Page, text: string) {
