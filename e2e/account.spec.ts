@@ -1,7 +1,7 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { avatarPng } from '../backend/png';
 import { dialog, forgiveFailedLoads, shot } from './auth_support';
-import { choose, mxDay, pickDate, pickTime } from './form_support';
+import { choose, field, menu, mxDay, pickDate, pickTime } from './form_support';
 import { BACKEND, backend, expect, setupPorts, test } from './support';
 
 interface Logged {
@@ -20,9 +20,6 @@ async function requests(action: string): Promise<Logged[]> {
   >;
 }
 
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).and(page.locator('input:not(.cloned-input)'));
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
 const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
 const snack = (page: Page) => page.locator('ion-toast');
 const entry = (page: Page, title: string) =>

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
+import { field } from './form_support';
 import { BACKEND, expect, setupPorts, test } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).and(page.locator('input:not(.cloned-input)'));
 const keyButton = (page: Page) => page.locator('ion-fab-button[aria-label="Abrir puerta"]');
 const snackbar = (page: Page) => page.locator('ion-toast');
 const lockCalls = (page: Page) => page.evaluate(() => window.__velkTest!.lockSdk.calls.map((c) => c.method));

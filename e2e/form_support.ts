@@ -47,3 +47,16 @@ export function mxDay(offset = 0): string {
   const day = new Date(Date.now() + offset * 86_400_000);
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(day);
 }
+
+/**
+ * A text field by its label, on the screen on top: a screen below stays mounted and, while a
+ * transition runs, visible, so the newest match (last in the page) is the one shown on top.
+ */
+export const field = (page: Page, name: string) =>
+  page
+    .getByRole('textbox', { name, exact: true })
+    .and(page.locator('input:not(.cloned-input), textarea'))
+    .last();
+
+/** The home page's menu grid. */
+export const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });

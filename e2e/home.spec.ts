@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
+import { field, menu } from './form_support';
 import { BACKEND, backend, expect, setupPorts, test } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).and(page.locator('input:not(.cloned-input)'));
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
 const tile = (page: Page, name: string | RegExp) => menu(page).getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const title = (page: Page) => page.getByRole('heading', { name: 'Grupo Aurora S.A. de C.V.' });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dialog, forgiveFailedLoads, shot } from './auth_support';
+import { field } from './form_support';
 import { BACKEND, backend, expect, test } from './support';
 
 interface Logged {
@@ -13,8 +14,6 @@ async function requests(action: string): Promise<Logged[]> {
 }
 
 // Ionic briefly clones a focused input (its scroll assist); the clone is never the field.
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).and(page.locator('input:not(.cloned-input)'));
 const userField = (page: Page) => field(page, 'Usuario');
 const passwordField = (page: Page) => field(page, 'Contraseña');
 const entrar = (page: Page) => page.getByRole('button', { name: 'Entrar' });

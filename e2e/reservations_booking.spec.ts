@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { shot } from './auth_support';
+import { field, menu } from './form_support';
 import { BACKEND, backend, expect, setupPorts, test } from './support';
 
 interface Logged {
@@ -11,9 +12,6 @@ async function requests(action: string): Promise<Logged[]> {
   return (await fetch(`${BACKEND}/__test/log?action=${action}`)).json() as Promise<Logged[]>;
 }
 
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const snack = (page: Page) => page.locator('ion-toast');
 

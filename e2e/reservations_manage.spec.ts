@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { forgiveFailedLoads } from './auth_support';
-import { choose, mxDay, pickDate, pickTime } from './form_support';
+import { choose, field, menu, mxDay, pickDate, pickTime } from './form_support';
 import { BACKEND, backend, expect, setupPorts, test } from './support';
 
 interface Logged {
@@ -11,9 +11,6 @@ async function requests(action: string): Promise<Logged[]> {
   return (await fetch(`${BACKEND}/__test/log?action=${action}`)).json() as Promise<Logged[]>;
 }
 
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
 const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const snack = (page: Page) => page.locator('ion-toast');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { shot } from './auth_support';
+import { field, menu } from './form_support';
 import { BACKEND, backend, expect, setupPorts, test } from './support';
 
 interface Logged {
@@ -13,11 +14,8 @@ async function requests(action: string): Promise<Logged[]> {
   return (await fetch(`${BACKEND}/__test/log?action=${action}`)).json() as Promise<Logged[]>;
 }
 
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
 const tapField = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}(:|$)`) });
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
 const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 /** The screens on show; while a transition runs, the one arriving and the one leaving. */
