@@ -8,10 +8,10 @@ import type { OwnImage } from '../platform/camera';
 import { safeDownloadName } from '../platform/files';
 import * as utils from '../utils/utils';
 import { callApiRaw } from './api_request';
-import { decodeBody, FetchDataException } from './custom_app_exception';
 import { envelope, firstOfData, isOk, messageOf } from './envelope';
 import type { Headers } from './http';
 import { NotificacionesProvider } from './notificaciones_provider';
+import { uploadReply } from './upload_reply';
 
 export interface TicketsResult<T> {
   status: boolean;
@@ -79,27 +79,6 @@ function pagination(env: JsonMap): Paginacion {
 }
 
 const newResult = <T>(): TicketsResult<T> => ({ status: false, data: '', message: '' });
-
-/** The second client refuses any status outside 200 to 299. */
-function checkStatus(response: Response): void {
-  if (response.status < 200 || response.status > 299) {
-    throw new FetchDataException(
-      `Error occured while Communication with Server with StatusCode : ${response.status}`,
-    );
-  }
-}
-
-/** An upload's reply, read by the method itself: it must be a JSON object. */
-async function uploadReply(response: Response): Promise<JsonMap> {
-  checkStatus(response);
-  const body = new Uint8Array(await response.arrayBuffer());
-  const text = decodeBody({
-    status: response.status,
-    contentType: response.headers.get('content-type'),
-    body,
-  });
-  return asMap(JSON.parse(text), 'respuesta');
-}
 
 /** Text fields first, in order, leaving out the absent ones; then one file part per photo. */
 async function multipart(
