@@ -10,7 +10,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30_000,
+  // Whole journeys through several screens, on a machine that may be busy.
+  timeout: 90_000,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

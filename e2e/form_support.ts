@@ -1,11 +1,14 @@
 // Driving the app's form pickers: Ionic selects, and the date and time pickers.
 import { expect, type Page } from '@playwright/test';
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Opens an IonSelect by its label and picks an entry of its action sheet. */
 export async function choose(page: Page, label: string, option: string) {
   await page
     .locator('ion-select:visible')
-    .filter({ has: page.getByRole('button', { name: label, exact: true }) })
+    // Once chosen, the field's name goes on with its value.
+    .filter({ has: page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}($|, )`) }) })
     .click();
   const sheet = page.locator('ion-action-sheet');
   await sheet
@@ -28,15 +31,27 @@ export async function pickDate(page: Page, day: string) {
   await expect(picker.locator('ion-datetime')).toHaveCount(0);
 }
 
+/** The time picker: sets the hour and minute wheels, then "Aceptar". */
 export async function pickTime(page: Page, hour: number, minute: number) {
   const picker = page.locator('ion-modal.velk-picker-modal');
   await expect(picker.locator('ion-datetime')).toBeVisible();
-  const option = (column: string, value: number) =>
-    picker
-      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
+  const setWheel = async (column: string, value: number) => {
+    const wheel = picker.locator(`ion-picker-column[aria-label="${column}"]`);
+    const option = wheel
+      .locator('ion-picker-column-option')
       .filter({ hasText: new RegExp(`^${String(value).padStart(2, '0')}$`) });
-  await option('Select an hour', hour).click();
-  await option('Select a minute', minute).click();
+    // A wheel still settling from its first value can swallow a tap: tap until it holds the value.
+    await expect(async () => {
+      await option.click();
+      await expect
+        .poll(() => wheel.evaluate((el) => Number((el as HTMLElement & { value?: unknown }).value)), {
+          timeout: 1000,
+        })
+        .toBe(value);
+    }).toPass({ timeout: 10_000 });
+  };
+  await setWheel('Select an hour', hour);
+  await setWheel('Select a minute', minute);
   await picker.getByRole('button', { name: 'Aceptar' }).click();
   await expect(picker.locator('ion-datetime')).toHaveCount(0);
   await expect(page.locator('.cloned-input')).toHaveCount(0);

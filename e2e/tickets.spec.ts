@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { shot } from './auth_support';
-import { field, menu } from './form_support';
+import { field, menu, pickTime } from './form_support';
 import { BACKEND, backend, expect, setupPorts, test } from './support';
 
 interface Logged {
@@ -65,24 +65,6 @@ async function choose(page: Page, label: string, option: string) {
 }
 
 /** The time picker: an hour and a minute of its wheels, then "Aceptar". */
-async function pickTime(page: Page, hour: number, minute: number) {
-  const picker = page.locator('ion-modal.velk-picker-modal');
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  const two = (n: number) => String(n).padStart(2, '0');
-  // The wheels: hours first, then minutes.
-  const columns = picker.locator('ion-picker-column');
-  await columns
-    .nth(0)
-    .getByRole('button', { name: two(hour), exact: true })
-    .click();
-  await columns
-    .nth(1)
-    .getByRole('button', { name: two(minute), exact: true })
-    .click();
-  await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker).toHaveCount(0);
-}
-
 async function menuEntry(page: Page, name: string) {
   await top(page).getByRole('button', { name: 'Más opciones' }).click();
   await page.locator('ion-popover').getByText(name, { exact: true }).click();
