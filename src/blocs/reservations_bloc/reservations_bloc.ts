@@ -264,7 +264,7 @@ function bookingMapA(event: ev.FormSubmitEvent): BookingMap {
   };
 }
 
-function bookingMapB(event: ev.CreateResDosEvent): BookingMap {
+function bookingMapB(event: ev.CreateResDosEvent | ev.CreateMultiResEvent): BookingMap {
   const v = event.values;
   return {
     idCentro: v.idCentro,
@@ -284,19 +284,9 @@ function bookingMapB(event: ev.CreateResDosEvent): BookingMap {
 
 function bookingMapC(event: ev.CreateMultiResEvent): BookingMap {
   const v = event.values;
+  // A multi-date booking is the second form's booking plus the fields of the full form.
   return {
-    idCentro: v.idCentro,
-    idSala: v.idSala,
-    tipoReserva: v.tipoReserva,
-    idSubcontrato: v.idSubcontrato,
-    fecha: v.fecha,
-    horaInicial: v.horaInicial,
-    horaFinal: v.horaFinal,
-    numPer: v.numPer,
-    coffe: event.coffe,
-    observaciones: v.observaciones,
-    aNombre: v.aNombre,
-    areaS: v.areaS,
+    ...bookingMapB(event),
     adicionalesJSON: v.adicionalesJSON,
     email: v.email,
     chooseFriend: v.chooseFriend,
