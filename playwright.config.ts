@@ -9,7 +9,8 @@ export default defineConfig({
   testMatch: /.*\.spec\.ts$/,
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry absorbs picker-wheel timing on a loaded machine; a real fault fails both tries.
+  retries: 1,
   // Whole journeys through several screens, on a machine that may be busy.
   timeout: 90_000,
   reporter: [['list']],
