@@ -34,26 +34,22 @@ export async function pickDate(page: Page, day: string) {
 /** The time picker: sets the hour and minute wheels, then "Aceptar". */
 export async function pickTime(page: Page, hour: number, minute: number) {
   const picker = page.locator('ion-modal.velk-picker-modal');
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  const setWheel = async (column: string, value: number) => {
-    const wheel = picker.locator(`ion-picker-column[aria-label="${column}"]`);
-    const option = wheel
-      .locator('ion-picker-column-option')
-      .filter({ hasText: new RegExp(`^${String(value).padStart(2, '0')}$`) });
-    // A wheel still settling from its first value can swallow a tap: tap until it holds the value.
-    await expect(async () => {
-      await option.click();
-      await expect
-        .poll(() => wheel.evaluate((el) => Number((el as HTMLElement & { value?: unknown }).value)), {
-          timeout: 1000,
-        })
-        .toBe(value);
-    }).toPass({ timeout: 10_000 });
-  };
+  const datetime = picker.locator('ion-datetime');
+  await expect(datetime).toBeVisible();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const picked = () =>
+    datetime.evaluate((el) => /\d{2}:\d{2}/.exec(String((el as HTMLIonDatetimeElement).value))?.[0]);
+  // Taps on a wheel that is still gliding land on whatever passes under them, so each wheel is
+  // set the way its own keyboard and search do; the picker's value must then follow.
+  const setWheel = (column: string, value: number) =>
+    picker
+      .locator(`ion-picker-column[aria-label="${column}"]`)
+      .evaluate((el, value) => (el as HTMLIonPickerColumnElement).setValue(value), value);
   await setWheel('Select an hour', hour);
   await setWheel('Select a minute', minute);
+  await expect.poll(picked).toBe(`${two(hour)}:${two(minute)}`);
   await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker.locator('ion-datetime')).toHaveCount(0);
+  await expect(datetime).toHaveCount(0);
   await expect(page.locator('.cloned-input')).toHaveCount(0);
 }
 

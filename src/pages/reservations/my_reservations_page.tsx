@@ -62,6 +62,7 @@ function MyReservations({ argument }: { argument: { nombrePag?: string } | undef
   }, [bloc]);
 
   const restart = (filters: FiltrosReservas) => {
+    endOfList.toTop();
     rows.reset();
     setFiltros(filters);
     getReservations(1, filters);
@@ -142,7 +143,7 @@ function MyReservations({ argument }: { argument: { nombrePag?: string } | undef
           )
         }
       />
-      <IonContent {...endOfList}>
+      <IonContent {...endOfList.contentProps}>
         <div className="velk-always-scrollable">
           {utils.creaHeader(argument?.nombrePag ?? '')}
           {rows.rows.map(row)}

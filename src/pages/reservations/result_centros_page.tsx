@@ -122,6 +122,7 @@ function ResultCentros({ argument: posicion }: { argument: Posicion | undefined 
   const eligeRadio = (entry: Catalogo) => {
     setRadio(entry);
     setSheetOpen(false);
+    endOfList.toTop();
     centros.reset();
     pide(1, entry.idTipo);
   };
@@ -145,7 +146,7 @@ function ResultCentros({ argument: posicion }: { argument: Posicion | undefined 
           </IonButton>
         }
       />
-      <IonContent {...endOfList}>
+      <IonContent {...endOfList.contentProps}>
         <div className="velk-always-scrollable">
           {utils.creaHeader(translate('close_centers'))}
           {centros.rows.map((centro, i) => (

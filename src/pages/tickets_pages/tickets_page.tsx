@@ -60,10 +60,16 @@ export function TicketsPage({ embedded = false }: { embedded?: boolean }) {
     (page?: number) => bloc.add(new GetTicketsEvent(list.begin(page ?? 1), filters.current)),
     [bloc, list.begin],
   );
+  const endOfList = useEndOfList(() => {
+    const next = list.next();
+    if (next !== undefined) getTickets(next);
+  });
+  const { toTop } = endOfList;
   const restart = useCallback(() => {
+    toTop();
     list.reset();
     getTickets();
-  }, [list.reset, getTickets]);
+  }, [toTop, list.reset, getTickets]);
 
   useEffect(() => {
     if (firstLoad.current) return;
@@ -93,12 +99,6 @@ export function TicketsPage({ embedded = false }: { embedded?: boolean }) {
       CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
     }
   });
-
-  const _fetchData = () => {
-    const next = list.next();
-    if (next !== undefined) getTickets(next);
-  };
-  const endOfList = useEndOfList(_fetchData);
 
   const openFilters = async () => {
     const result = await navigator.pushNamed<TicketFilters>('filtersticketspage', filters.current);
@@ -137,7 +137,7 @@ export function TicketsPage({ embedded = false }: { embedded?: boolean }) {
           </IonButton>
         }
       />
-      <IonContent {...endOfList}>
+      <IonContent {...endOfList.contentProps}>
         <div className="velk-always-scrollable">
           {!tabbed && utils.creaHeader('Tickets')}
           <IonList lines="none" className="ticket-list" aria-label="Tickets">

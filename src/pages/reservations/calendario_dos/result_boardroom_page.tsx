@@ -243,7 +243,7 @@ function SalasEncontradas({ argument }: { argument: CriteriosBusqueda | undefine
   return (
     <>
       <CustomAppbar />
-      <IonContent {...endOfList}>
+      <IonContent {...endOfList.contentProps}>
         <div className="velk-always-scrollable">
           {utils.creaHeader('Reservar')}
           {/* The list only grows at its end and may hold a room twice: the position is its identity. */}
