@@ -1,7 +1,7 @@
 import { Directorio } from '../models/comunidad/directorio_model';
 import type { OwnImage } from '../platform/camera';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, isOk, messageOf } from './envelope';
+import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
 import type { Headers } from './http';
 import { uploadReply } from './upload_reply';
 
@@ -33,40 +33,21 @@ export class ComunidadProvider {
     page: string,
     { compUnreadMssgs = false }: { compUnreadMssgs?: boolean } = {},
   ): Promise<ComunidadResult> {
-    const result: ComunidadResult = { status: false, data: '', message: '', page: '' };
-    try {
-      const env = await envelope('GET', 'GetChats', {
+    const send = () =>
+      envelope('GET', 'GetChats', {
         PERPAGE: '15',
         CURRENTPAGE: page,
         ...(compUnreadMssgs ? { UNREAD: 'SI' } : {}),
       });
-      if (isOk(env)) {
-        result.data = firstOfData(env);
-        result.status = true;
-      } else {
-        result.message = messageOf(env);
-      }
-    } catch (error) {
-      result.message = String(error);
-    }
-    return result;
+    return { ...(await readReply(send, firstOfData)), page: '' };
   }
 
   /** The profile of this kind: the first element of the answer, as a `Directorio`. */
   async getComunidadInfo(tipo: TipoPerfil): Promise<ProfileResult> {
-    const result: ProfileResult = { status: false, data: '', message: '' };
-    try {
-      const env = await envelope('GET', profileAction(tipo), { GETINFO: 'SI', TIPO: tipo });
-      if (isOk(env)) {
-        result.data = Directorio.fromJson(firstOfData(env));
-        result.status = true;
-      } else {
-        result.message = messageOf(env);
-      }
-    } catch (error) {
-      result.message = String(error);
-    }
-    return result;
+    return readReply(
+      () => envelope('GET', profileAction(tipo), { GETINFO: 'SI', TIPO: tipo }),
+      (env) => Directorio.fromJson(firstOfData(env)),
+    );
   }
 
   /** Uploads a new photo; the kind picks the record and its form field, and is not sent itself. */

@@ -23,3 +23,28 @@ export function firstOfData(env: JsonMap): unknown {
   if (list.length === 0) throw new RangeError('La respuesta no trae elementos');
   return list[0];
 }
+
+/** The result map the clients answer: the payload in "data", or the failure's text in "message". */
+export interface Reply<T> {
+  status: boolean;
+  data: T | '';
+  message: string;
+}
+
+/**
+ * Reads one request into a `Reply`: an OK answer's payload, otherwise the server's message, or the
+ * error's text when no answer could be read (a payload that can't be read counts as such).
+ */
+export async function readReply<T>(
+  send: () => Promise<JsonMap>,
+  payload: (env: JsonMap) => T,
+  errorText: (error: unknown) => string = String,
+): Promise<Reply<T>> {
+  try {
+    const env = await send();
+    if (!isOk(env)) return { status: false, data: '', message: messageOf(env) };
+    return { status: true, data: payload(env), message: '' };
+  } catch (error) {
+    return { status: false, data: '', message: errorText(error) };
+  }
+}

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, isOk, messageOf } from './envelope';
+import { envelope, firstOfData, readReply } from './envelope';
 
 export interface DownloadResult {
   status: boolean;
@@ -21,19 +21,11 @@ export interface NotificacionesResult {
 export class NotificacionesProvider {
   /** How many notifications are unread: "data" is the first element of the answer. */
   async getNumeroNotificaciones(): Promise<NotificacionesResult> {
-    const result: NotificacionesResult = { status: false, data: '', message: '', page: '' };
-    try {
-      const env = await envelope('GET', 'GetNotificaciones', { DATOS: 'numero' });
-      if (isOk(env)) {
-        result.data = firstOfData(env);
-        result.status = true;
-      } else {
-        result.message = messageOf(env);
-      }
-    } catch (error) {
-      result.message = String(error);
-    }
-    return result;
+    const reply = await readReply(
+      () => envelope('GET', 'GetNotificaciones', { DATOS: 'numero' }),
+      firstOfData,
+    );
+    return { ...reply, page: '' };
   }
 
   /**

@@ -6,7 +6,7 @@ import { Paginacion } from '../models/paginacion_model';
 import { Reservations } from '../models/reservations_model';
 import { Aviso } from '../models/utils/aviso_model';
 import { asMap, JsonKindError, type JsonMap, optMap, optString, readList } from '../models/utils/json';
-import { envelope, firstOfData, isOk, messageOf } from './envelope';
+import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
 import type { Headers } from './http';
 
 export interface DataResult<T> {
@@ -446,25 +446,13 @@ export class ReservationsProvider {
   }
 
   /** A GET whose failure text goes to "message". */
-  private async fetch<T>(
+  private fetch<T>(
     action: string,
     headers: Headers,
     errorText: (error: unknown) => string,
     payload: (env: JsonMap) => T,
   ): Promise<MessageResult<T>> {
-    const result: MessageResult<T> = { status: false, data: '', message: '' };
-    try {
-      const env = await envelope('GET', action, headers);
-      if (isOk(env)) {
-        result.data = payload(env);
-        result.status = true;
-      } else {
-        result.message = messageOf(env);
-      }
-    } catch (error) {
-      result.message = errorText(error);
-    }
-    return result;
+    return readReply(() => envelope('GET', action, headers), payload, errorText);
   }
 
   /** A write: the server's message goes to "message" whatever it answered. */

@@ -8,7 +8,7 @@ import type { OwnImage } from '../platform/camera';
 import { safeDownloadName } from '../platform/files';
 import * as utils from '../utils/utils';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, isOk, messageOf } from './envelope';
+import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
 import type { Headers } from './http';
 import { NotificacionesProvider } from './notificaciones_provider';
 import { uploadReply } from './upload_reply';
@@ -97,25 +97,16 @@ async function multipart(
  */
 export class TicketsProvider {
   async getTickets(page: string, filters: TicketFilters): Promise<TicketsPageResult> {
-    const result: TicketsPageResult = { ...newResult<Ticket[]>(), page: '' };
-    try {
-      const env = await envelope('GET', 'GetTickets', {
-        CURRENTPAGE: page,
-        PERPAGE: '15',
-        ...filterHeaders(filters),
-      });
-      if (isOk(env)) {
+    let paginacion: Paginacion | '' = '';
+    const reply = await readReply(
+      () => envelope('GET', 'GetTickets', { CURRENTPAGE: page, PERPAGE: '15', ...filterHeaders(filters) }),
+      (env) => {
         const tickets = readList(env.data, Ticket.fromJson);
-        result.page = pagination(env);
-        result.data = tickets;
-        result.status = true;
-      } else {
-        result.message = messageOf(env);
-      }
-    } catch (error) {
-      result.message = String(error);
-    }
-    return result;
+        paginacion = pagination(env);
+        return tickets;
+      },
+    );
+    return { ...reply, page: paginacion };
   }
 
   getTicketsCalendar(filters: TicketFilters): Promise<TicketsResult<Ticket[]>> {
@@ -200,30 +191,22 @@ export class TicketsProvider {
     comment: string,
     { idEncargado, tipoEncargado, ubicacionInfo, hIni, hFin }: UpdateStatusOptions = {},
   ): Promise<TicketsResult<string>> {
-    const result = newResult<string>();
     const place: Record<string, string> =
       ubicacionInfo?.Latitude !== undefined && ubicacionInfo.Longitude !== undefined
         ? { LATITUDE: ubicacionInfo.Latitude, LONGITUDE: ubicacionInfo.Longitude }
         : {};
-    try {
-      const env = await envelope('GET', 'UpdateTicket', {
+    return this.read(
+      'UpdateTicket',
+      {
         IDTICKET: idTicket,
         NEWSTATUS: newStatus,
         COMMENT: comment,
         ...given({ IDENCARGADO: idEncargado, TIPOENCARGADO: tipoEncargado }),
         ...place,
         ...given({ HINI: hIni, HFIN: hFin }),
-      });
-      if (isOk(env)) {
-        result.data = messageOf(env);
-        result.status = true;
-      } else {
-        result.message = messageOf(env);
-      }
-    } catch (error) {
-      result.message = String(error);
-    }
-    return result;
+      },
+      messageOf,
+    );
   }
 
   updloadEviSolTicket(idTicket: string, photos: readonly OwnImage[]): Promise<TicketsResult<string>> {
@@ -294,24 +277,8 @@ export class TicketsProvider {
   }
 
   /** A GET whose converted "data" is the result. */
-  private async read<T>(
-    action: string,
-    headers: Headers,
-    convert: (env: JsonMap) => T,
-  ): Promise<TicketsResult<T>> {
-    const result = newResult<T>();
-    try {
-      const env = await envelope('GET', action, headers);
-      if (isOk(env)) {
-        result.data = convert(env);
-        result.status = true;
-      } else {
-        result.message = messageOf(env);
-      }
-    } catch (error) {
-      result.message = String(error);
-    }
-    return result;
+  private read<T>(action: string, headers: Headers, convert: (env: JsonMap) => T): Promise<TicketsResult<T>> {
+    return readReply(() => envelope('GET', action, headers), convert);
   }
 
   /** A multipart POST of the second client; the server's message goes to "message". */

@@ -18,7 +18,11 @@ async function ends(positions: readonly Position[]): Promise<number> {
   return onEnd.mock.calls.length;
 }
 
-const at = (scrollTop: number, scrollHeight = 2000): Position => ({ scrollTop, clientHeight: 800, scrollHeight });
+const at = (scrollTop: number, scrollHeight = 2000): Position => ({
+  scrollTop,
+  clientHeight: 800,
+  scrollHeight,
+});
 
 describe('useEndOfList', () => {
   it.each([
