@@ -3,6 +3,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { platform } from '../platform';
 import { LOCATION_SERVICE_OFF } from '../platform/geolocation';
 import type { PermissionStatus } from '../platform/permission_status';
+import type { PermissionKind } from '../platform/permissions';
 import { PlatformError } from '../platform/platform_error';
 import { debugLog } from './debug_log';
 import './dialogs.css';
@@ -63,6 +64,13 @@ export async function permisoUbicacionIOS(): Promise<boolean> {
   const answer = await geolocation.requestPermission();
   debugLog(`Permiso de ubicación: ${answer}`);
   return answer === 'granted';
+}
+
+/** A device permission is granted, after asking the user when it was not. */
+export async function checkAndRequestPermissions(kind: PermissionKind): Promise<boolean> {
+  const { permissions } = platform;
+  if ((await permissions.status(kind)) === 'granted') return true;
+  return (await permissions.request(kind)) === 'granted';
 }
 
 /** The location permission is granted, after asking the user when it was not. */

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceOs } from '../../platform/device';
 import type { PermissionStatus } from '../../platform/permission_status';
 
-vi.mock('../../utils/permissions', () => ({ muestraDialogoPermiso: vi.fn(async () => undefined) }));
+vi.mock('../../utils/permissions', async (real) => ({
+  ...(await real<typeof import('../../utils/permissions')>()),
+  muestraDialogoPermiso: vi.fn(async () => undefined),
+}));
 const { muestraDialogoPermiso } = await import('../../utils/permissions');
 const { browserControl } = await import('../../platform');
 const { credentialPhotoName, mayPick, pickOptions } = await import('./credencial_photo');

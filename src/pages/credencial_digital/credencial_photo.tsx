@@ -1,11 +1,10 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { cameraOutline, imageOutline } from 'ionicons/icons';
+import { choosePhotoSource } from '../../core/design/molecules/photo_source_dialog';
 import { platform } from '../../platform';
 import type { ImageSource, OwnImage, PickImageOptions } from '../../platform/camera';
 import type { DeviceOs } from '../../platform/device';
 import type { PermissionKind } from '../../platform/permissions';
 import { debugLog } from '../../utils/debug_log';
-import { muestraDialogoPermiso } from '../../utils/permissions';
+import { checkAndRequestPermissions, muestraDialogoPermiso } from '../../utils/permissions';
 import * as utils from '../../utils/utils';
 
 const CAMERA_TEXT = 'Para tomar foto, permite que VELK pueda acceder a tu Cámara. ';
@@ -23,13 +22,6 @@ export function credentialPhotoName(at: Date): string {
 export function pickOptions(source: ImageSource, os: DeviceOs): PickImageOptions {
   if (os !== 'android') return { quality: 90, maxSize: { width: 500, height: 500 } };
   return source === 'camera' ? { quality: 60, maxSize: { width: 300, height: 300 } } : { quality: 60 };
-}
-
-/** Granted already, or granted once asked. */
-export async function checkAndRequestPermissions(kind: PermissionKind): Promise<boolean> {
-  const { permissions } = platform;
-  if ((await permissions.status(kind)) === 'granted') return true;
-  return (await permissions.request(kind)) === 'granted';
 }
 
 /**
@@ -63,35 +55,6 @@ export async function mayPick(source: ImageSource): Promise<boolean> {
   return false;
 }
 
-/** "Avatar": the gallery or the camera; undefined when the dialog is closed without a choice. */
-export async function chooseAvatarSource(): Promise<ImageSource | undefined> {
-  let chosen: ImageSource | undefined;
-  const controller = new AbortController();
-  const pick = (source: ImageSource) => {
-    chosen = source;
-    controller.abort();
-  };
-  await utils.showDialog({
-    title: 'Avatar',
-    content: (
-      <IonList lines="none" className="credencial-sources">
-        <IonItem button detail={false} onClick={() => pick('gallery')}>
-          <IonIcon slot="start" icon={imageOutline} aria-hidden="true" />
-          <IonLabel>Subir desde la galería</IonLabel>
-        </IonItem>
-        <IonItem button detail={false} onClick={() => pick('camera')}>
-          <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
-          <IonLabel>Tomar foto</IonLabel>
-        </IonItem>
-      </IonList>
-    ),
-    buttons: [],
-    dismissOnTapOutside: true,
-    signal: controller.signal,
-  });
-  return chosen;
-}
-
 /** Takes or picks the picture and gives the app's copy its new name; null when the user cancels. */
 export async function takePhoto(source: ImageSource): Promise<OwnImage | null> {
   // Any open keyboard closes first.
@@ -122,7 +85,7 @@ export async function confirmaActualizaFoto(photo: OwnImage): Promise<boolean> {
 
 /** The whole road from the camera button to a confirmed photo; undefined when it stops on the way. */
 export async function selectFoto(): Promise<OwnImage | undefined> {
-  const source = await chooseAvatarSource();
+  const source = await choosePhotoSource('Avatar');
   if (!source || !(await mayPick(source))) return undefined;
   const photo = await takePhoto(source);
   if (!photo) return undefined;

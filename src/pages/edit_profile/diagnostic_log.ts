@@ -1,7 +1,6 @@
 import { platform } from '../../platform';
 import { debugLog } from '../../utils/debug_log';
-import { muestraDialogoPermiso } from '../../utils/permissions';
-import { checkAndRequestPermissions } from '../credencial_digital/credencial_photo';
+import { checkAndRequestPermissions, muestraDialogoPermiso } from '../../utils/permissions';
 
 /** Where the door-opening side keeps its log, under the app's external storage directory. */
 export const LOG_FILE = 'Log/log.txt';

@@ -1,12 +1,12 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
-import { cameraOutline, imageOutline, trashOutline } from 'ionicons/icons';
+import { trashOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
+import { choosePhotoSource } from '../../core/design/molecules/photo_source_dialog';
 import { platform } from '../../platform';
 import type { ImageSource, OwnImage, PickImageOptions } from '../../platform/camera';
 import type { PermissionKind } from '../../platform/permissions';
 import { debugLog } from '../../utils/debug_log';
-import { showDialog } from '../../utils/dialogs';
-import { muestraDialogoPermiso } from '../../utils/permissions';
+import { checkAndRequestPermissions, muestraDialogoPermiso } from '../../utils/permissions';
 
 const CAMERA_TEXT = 'Para tomar foto, permite que Velk pueda acceder a tu Cámara. ';
 const STORAGE_TEXT =
@@ -25,17 +25,10 @@ function pickOptions(): PickImageOptions {
     : { quality: 90, maxSize: { width: 500, height: 500 } };
 }
 
-/** Granted, or granted once asked. */
-async function checkAndRequest(kind: PermissionKind): Promise<boolean> {
-  const { permissions } = platform;
-  if ((await permissions.status(kind)) === 'granted') return true;
-  return (await permissions.request(kind)) === 'granted';
-}
-
 /** Whether the picker may open now; a refusal the user must undo in the settings shows its dialog. */
 export async function mayPick(source: ImageSource, iosAsksFirst: boolean): Promise<boolean> {
   const kind: PermissionKind = source === 'camera' ? 'camera' : 'photos';
-  if (iosAsksFirst && platform.device.os === 'ios') return checkAndRequest(kind);
+  if (iosAsksFirst && platform.device.os === 'ios') return checkAndRequestPermissions(kind);
   const status = await platform.permissions.status(kind);
   if (status === 'granted') return true;
   if (source === 'camera') {
@@ -46,7 +39,7 @@ export async function mayPick(source: ImageSource, iosAsksFirst: boolean): Promi
         { closeOnSettings: true },
       );
     } else if (status === 'denied') {
-      return checkAndRequest(kind);
+      return checkAndRequestPermissions(kind);
     } else if (status === 'restricted') {
       await muestraDialogoPermiso(
         'Permiso de cámara restringido',
@@ -61,7 +54,7 @@ export async function mayPick(source: ImageSource, iosAsksFirst: boolean): Promi
       `${STORAGE_TEXT}Haz clic en Ajustes, luego Permisos y activa Almacenamiento.`,
     );
   } else if (status === 'denied') {
-    return checkAndRequest(kind);
+    return checkAndRequestPermissions(kind);
   } else if (status === 'restricted') {
     await muestraDialogoPermiso(
       'Permiso de Almacenamiento restringido',
@@ -69,35 +62,6 @@ export async function mayPick(source: ImageSource, iosAsksFirst: boolean): Promi
     );
   }
   return false;
-}
-
-/** "Evidencia": gallery or camera; undefined when the dialog is closed without a choice. */
-async function chooseSource(): Promise<ImageSource | undefined> {
-  let chosen: ImageSource | undefined;
-  const controller = new AbortController();
-  const pick = (source: ImageSource) => {
-    chosen = source;
-    controller.abort();
-  };
-  await showDialog({
-    title: 'Evidencia',
-    content: (
-      <IonList lines="none" className="evidence-sources">
-        <IonItem button detail={false} onClick={() => pick('gallery')}>
-          <IonIcon slot="start" icon={imageOutline} aria-hidden="true" />
-          <IonLabel>Subir desde la galería</IonLabel>
-        </IonItem>
-        <IonItem button detail={false} onClick={() => pick('camera')}>
-          <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
-          <IonLabel>Tomar foto</IonLabel>
-        </IonItem>
-      </IonList>
-    ),
-    buttons: [],
-    dismissOnTapOutside: true,
-    signal: controller.signal,
-  });
-  return chosen;
 }
 
 export interface EvidencePicker {
@@ -124,7 +88,7 @@ export function useEvidencePicker({ iosAsksFirst }: { iosAsksFirst: boolean }): 
   }, []);
 
   const muestraMensajeEvidencia = useCallback(async () => {
-    const source = await chooseSource();
+    const source = await choosePhotoSource('Evidencia');
     if (!source) return;
     try {
       if (await mayPick(source, iosAsksFirst)) await pickAndAdd(source);

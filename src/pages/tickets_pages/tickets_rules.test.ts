@@ -11,7 +11,8 @@ import { _getTiposTicketsItems } from './filters_ticket_page';
 import { _getChioces } from './view_ticket_actions';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as { title: string; closeOnSettings: boolean }[] }));
-vi.mock('../../utils/permissions', () => ({
+vi.mock('../../utils/permissions', async (real) => ({
+  ...(await real<typeof import('../../utils/permissions')>()),
   muestraDialogoPermiso: async (title: string, _text: string, options?: { closeOnSettings?: boolean }) => {
     dialogs.shown.push({ title, closeOnSettings: options?.closeOnSettings ?? false });
   },

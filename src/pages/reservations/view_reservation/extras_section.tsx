@@ -1,23 +1,6 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import type { Adicionales } from '../../../models/reservations_model';
-import * as utils from '../../../utils/utils';
-
-/** The money text of an amount, or the amount as it came when it is not a number; undefined until ready. */
-function useMoney(amount: string | undefined): string | undefined {
-  const [text, setText] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    utils
-      .getFormatoMoneda(amount)
-      .then((formatted) => live && setText(formatted))
-      .catch(() => live && setText(amount ?? ''));
-    return () => {
-      live = false;
-    };
-  }, [amount]);
-  return text;
-}
+import { useMoney } from '../widgets/money_text';
 
 function ExtraRow({ extra }: { extra: Adicionales }) {
   const costo = useMoney(extra.costo);
