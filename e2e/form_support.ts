@@ -40,14 +40,19 @@ export async function pickTime(page: Page, hour: number, minute: number) {
   const picked = () =>
     datetime.evaluate((el) => /\d{2}:\d{2}/.exec(String((el as HTMLIonDatetimeElement).value))?.[0]);
   // Taps on a wheel that is still gliding land on whatever passes under them, so each wheel is
-  // set the way its own keyboard and search do; the picker's value must then follow.
+  // set the way its own keyboard and search do.
   const setWheel = (column: string, value: number) =>
     picker
       .locator(`ion-picker-column[aria-label="${column}"]`)
       .evaluate((el, value) => (el as HTMLIonPickerColumnElement).setValue(value), value);
-  await setWheel('Select an hour', hour);
-  await setWheel('Select a minute', minute);
-  await expect.poll(picked).toBe(`${two(hour)}:${two(minute)}`);
+  // A wheel still settling on its first value reports that value once it stops, a quarter of a
+  // second after its last move, and so can undo a value set meanwhile: check after it has stopped.
+  await expect(async () => {
+    await setWheel('Select an hour', hour);
+    await setWheel('Select a minute', minute);
+    await page.waitForTimeout(600);
+    expect(await picked()).toBe(`${two(hour)}:${two(minute)}`);
+  }).toPass({ timeout: 15_000 });
   await picker.getByRole('button', { name: 'Aceptar' }).click();
   await expect(datetime).toHaveCount(0);
   await expect(page.locator('.cloned-input')).toHaveCount(0);
