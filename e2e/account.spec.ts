@@ -1,24 +1,8 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { avatarPng } from '../backend/png';
-import { dialog, forgiveFailedLoads, shot } from './auth_support';
+import { dialog, forgiveFailedLoads, logIn, shot } from './auth_support';
 import { choose, field, menu, mxDay, pickDate, pickTime } from './form_support';
-import { BACKEND, backend, expect, setupPorts, test } from './support';
-
-interface Logged {
-  method: string;
-  action: string | null;
-  r: string | null;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-  form?: { name: string; filename?: string; type?: string }[];
-}
-
-async function requests(action: string): Promise<Logged[]> {
-  return (await fetch(`${BACKEND}/__test/log?action=${encodeURIComponent(action)}`)).json() as Promise<
-    Logged[]
-  >;
-}
+import { BACKEND, backend, expect, requests, setPermisos, setupPorts, test } from './support';
 
 const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
 const snack = (page: Page) => page.locator('ion-toast');
@@ -29,40 +13,12 @@ const stored = (page: Page, key: string) =>
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`velk_pref_${k}`), key);
 
 /** Through the real login screen and the splash's session check. */
-async function logIn(page: Page, { user = 'cliente', password = 'Cliente123', save = false } = {}) {
-  await page.goto('/');
-  await field(page, 'Usuario').fill(user);
-  await field(page, 'Contraseña').fill(password);
-  if (save) await page.getByText('Guardar contraseña').click();
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page).toHaveURL(/\/index$/);
-  await expect(menu(page).getByRole('button').first()).toBeVisible();
-}
-
 /** The home page's user pop-up, then its "Configuración". */
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Menú de usuario' }).click();
   await page.locator('ion-popover').getByText('Configuración', { exact: true }).click();
   await expect(page).toHaveURL(/\/editprofile$/);
   await expect(entry(page, 'Cambiar contraseña')).toBeVisible();
-}
-
-/** Switches permissions of a demo user (read at the next login). */
-async function permisos(username: string, overrides: Record<string, boolean>) {
-  const state = await (await fetch(`${BACKEND}/__test/state?slice=usuarios`)).json();
-  const users = state.users.map((u: { username: string; permisos: Record<string, boolean>[] }) =>
-    u.username !== username
-      ? u
-      : {
-          ...u,
-          permisos: u.permisos.map((map) => {
-            const copy = { ...map };
-            for (const [name, value] of Object.entries(overrides)) if (name in copy) copy[name] = value;
-            return copy;
-          }),
-        },
-  );
-  await backend('/__test/state', { slice: 'usuarios', merge: { users } });
 }
 
 /** The sandboxed frame of an in-app web page, once its document has drawn. */
@@ -151,7 +107,7 @@ test.describe('profile settings', () => {
   test('opens the door-opening log on Android where "writeLog" allows it, after the storage permission', async ({
     page,
   }) => {
-    await permisos('cliente', { writeLog: true });
+    await setPermisos('cliente', { writeLog: true });
     await setupPorts(page, {
       device: { os: 'android' },
       permissions: { photos: { status: 'denied', requestAnswer: 'granted' } },
@@ -437,7 +393,7 @@ test.describe('digital credential', () => {
 test.describe('image gallery and invitation card', () => {
   test("shows a room's map images full screen, zoomable, and goes back", async ({ page }) => {
     // The search form with a single date, as the room search results open it.
-    await permisos('cliente', { useCreateResPage: false });
+    await setPermisos('cliente', { useCreateResPage: false });
     await logIn(page);
     await tile(page, 'Buscar sala').click();
     await expect(page.getByRole('heading', { name: 'Buscar sala' })).toBeVisible();

@@ -1,5 +1,6 @@
-// Helpers shared by the splash and login specs.
+// Helpers shared by the specs that sign in.
 import { expect, type Page } from '@playwright/test';
+import { field, menu } from './form_support';
 
 export const dialog = (page: Page) => page.getByRole('alertdialog');
 
@@ -17,4 +18,15 @@ export async function shot(page: Page, name: string): Promise<void> {
 export function forgiveFailedLoads(errors: string[]): void {
   const rest = errors.filter((e) => !e.startsWith('Failed to load resource'));
   errors.splice(0, errors.length, ...rest);
+}
+
+/** Signs in through the login screen and waits for the home page's menu. */
+export async function logIn(page: Page, { user = 'cliente', password = 'Cliente123', save = false } = {}) {
+  await page.goto('/');
+  await field(page, 'Usuario').fill(user);
+  await field(page, 'Contraseña').fill(password);
+  if (save) await page.getByText('Guardar contraseña').click();
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).toHaveURL(/\/index$/);
+  await expect(menu(page).getByRole('button').first()).toBeVisible();
 }

@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
+import { logIn } from './auth_support';
 import { field } from './form_support';
-import { BACKEND, expect, setupPorts, test } from './support';
+import { BACKEND, expect, requests, setupPorts, test } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const keyButton = (page: Page) => page.locator('ion-fab-button[aria-label="Abrir puerta"]');
 const snackbar = (page: Page) => page.locator('ion-toast');
 const lockCalls = (page: Page) => page.evaluate(() => window.__velkTest!.lockSdk.calls.map((c) => c.method));
 const SALTO = { email: 'ana.fernandez@aurora.example', password: 'Salto2024' };
-
-async function requests(action: string): Promise<{ headers: Record<string, string>; body: string }[]> {
-  return (await fetch(`${BACKEND}/__test/log?action=${action}`)).json();
-}
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await field(page, 'Usuario').fill('cliente');
-  await field(page, 'Contraseña').fill('Cliente123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(keyButton(page)).toBeVisible();
-}
 
 async function register(page: Page) {
   await keyButton(page).click();

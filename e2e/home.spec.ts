@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
-import { field, menu } from './form_support';
-import { BACKEND, backend, expect, setupPorts, test } from './support';
+import { logIn } from './auth_support';
+import { menu } from './form_support';
+import { BACKEND, backend, expect, requests, setupPorts, test } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const tile = (page: Page, name: string | RegExp) => menu(page).getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const title = (page: Page) => page.getByRole('heading', { name: 'Grupo Aurora S.A. de C.V.' });
 
-async function requests(action: string): Promise<{ headers: Record<string, string> }[]> {
-  return (await fetch(`${BACKEND}/__test/log?action=${action}`)).json();
-}
-
 /** Through the real login screen and the splash's session check. */
-async function logIn(page: Page) {
-  await page.goto('/');
-  await field(page, 'Usuario').fill('cliente');
-  await field(page, 'Contraseña').fill('Cliente123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page).toHaveURL(/\/index$/);
-  await expect(tile(page, /^Reservaciones/)).toBeVisible();
-}
-
 async function scrollTo(page: Page, y: number) {
   await page
     .locator('.index-page ion-content')

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dialog, forgiveFailedLoads, shot } from './auth_support';
 import { field } from './form_support';
-import { BACKEND, backend, expect, test } from './support';
-
-interface Logged {
-  action: string | null;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function requests(action: string): Promise<Logged[]> {
-  return (await fetch(`${BACKEND}/__test/log?action=${action}`)).json() as Promise<Logged[]>;
-}
+import { backend, expect, requests, test } from './support';
 
 // Ionic briefly clones a focused input (its scroll assist); the clone is never the field.
 const userField = (page: Page) => field(page, 'Usuario');

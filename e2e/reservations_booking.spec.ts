@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 import { shot } from './auth_support';
-import { field, menu } from './form_support';
-import { BACKEND, backend, expect, setupPorts, test } from './support';
-
-interface Logged {
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function requests(action: string): Promise<Logged[]> {
-  return (await fetch(`${BACKEND}/__test/log?action=${action}`)).json() as Promise<Logged[]>;
-}
+import { field, menu, mxDay } from './form_support';
+import { BACKEND, backend, expect, requests, setPermisos, setupPorts, test } from './support';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const snack = (page: Page) => page.locator('ion-toast');
-
-/** A calendar day in Mexico City, `offset` days from today, as "yyyy-MM-dd". */
-function mxDay(offset = 0): string {
-  const day = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(day);
-}
 
 /** The client's session as the login leaves it, stored before the app starts; the splash then goes home. */
 async function logIn(page: Page) {
@@ -44,20 +29,6 @@ async function logIn(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/index$/);
 }
-
-/** Switches permissions of the client demo user; the session stored by `logIn` carries them. */
-async function permisos(overrides: Record<string, boolean>) {
-  const state = await (await fetch(`${BACKEND}/__test/state?slice=usuarios`)).json();
-  const users = state.users.map((u: { username: string; permisos: Record<string, boolean>[] }) =>
-    u.username !== 'cliente'
-      ? u
-      : { ...u, permisos: u.permisos.map((map) => ({ ...map, ...pick(map, overrides) })) },
-  );
-  await backend('/__test/state', { slice: 'usuarios', merge: { users } });
-}
-
-const pick = (map: Record<string, boolean>, overrides: Record<string, boolean>) =>
-  Object.fromEntries(Object.entries(overrides).filter(([name]) => name in map));
 
 /** Opens an IonSelect by the text it shows and picks an entry of its action sheet. */
 async function choose(page: Page, shown: string, option: string | RegExp) {
@@ -436,7 +407,7 @@ test.describe('reservations calendar and booking', () => {
   });
 
   test('with times in drop-downs, an hour tapped in the day view comes preselected', async ({ page }) => {
-    await permisos({ selectHorarios: true, viewMinutes: false });
+    await setPermisos('cliente', { selectHorarios: true, viewMinutes: false });
     await openDay(page, /Sala Cedro/, mxDay(2));
     await page.locator('.day-timeline-hour-button[data-hour="9"]').click();
     await expect(page).toHaveURL(/\/createreservation$/);

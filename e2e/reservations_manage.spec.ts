@@ -1,15 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { forgiveFailedLoads } from './auth_support';
+import { forgiveFailedLoads, logIn } from './auth_support';
 import { choose, field, menu, mxDay, pickDate, pickTime } from './form_support';
-import { BACKEND, backend, expect, setupPorts, test } from './support';
-
-interface Logged {
-  headers: Record<string, string>;
-}
-
-async function requests(action: string): Promise<Logged[]> {
-  return (await fetch(`${BACKEND}/__test/log?action=${action}`)).json() as Promise<Logged[]>;
-}
+import { BACKEND, backend, expect, requests, setPermisos, setupPorts, test } from './support';
 
 const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -34,32 +26,6 @@ const formDialog = (page: Page, title: string) =>
 /** A field filled from a picker, named by its label and what it holds. */
 const pickerField = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}(:|$|,)`) });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await field(page, 'Usuario').fill('cliente');
-  await field(page, 'Contraseña').fill('Cliente123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page).toHaveURL(/\/index$/);
-}
-
-/** Switches permissions of the client demo user (read at the next login). */
-async function permisos(overrides: Record<string, boolean>) {
-  const state = await (await fetch(`${BACKEND}/__test/state?slice=usuarios`)).json();
-  const users = state.users.map((u: { username: string; permisos: Record<string, boolean>[] }) =>
-    u.username !== 'cliente'
-      ? u
-      : {
-          ...u,
-          permisos: u.permisos.map((map) => {
-            const copy = { ...map };
-            for (const [name, value] of Object.entries(overrides)) if (name in copy) copy[name] = value;
-            return copy;
-          }),
-        },
-  );
-  await backend('/__test/state', { slice: 'usuarios', merge: { users } });
-}
 
 /** Twenty more bookings of the client in Velk Polanco, one a day from today on. */
 async function moreBookings() {
@@ -97,7 +63,7 @@ test.describe('room search and quick booking', () => {
   test('finds rooms, answers a refusal and the notices, books one and shows its QR code', async ({
     page,
   }) => {
-    await permisos({ useCreateResPage: false });
+    await setPermisos('cliente', { useCreateResPage: false });
     await logIn(page);
     await tile(page, 'Buscar sala').click();
     await expect(page.getByRole('heading', { name: 'Buscar sala' })).toBeVisible();

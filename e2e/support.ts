@@ -16,6 +16,40 @@ export async function backend(path: string, body: unknown = {}): Promise<void> {
   if (!r.ok) throw new Error(`${path}: ${r.status}`);
 }
 
+/** One request as the stand-in's log keeps it. */
+export interface Logged {
+  method: string;
+  action: string | null;
+  r: string | null;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+  form?: { name: string; value?: string; filename?: string; type?: string }[];
+}
+
+/** The requests of one action the stand-in has answered since the test began, oldest first. */
+export async function requests(action: string): Promise<Logged[]> {
+  const r = await fetch(`${BACKEND}/__test/log?action=${encodeURIComponent(action)}`);
+  return (await r.json()) as Logged[];
+}
+
+/** Switches permissions of a demo user; they reach the app with the next login. */
+export async function setPermisos(username: string, overrides: Record<string, boolean>): Promise<void> {
+  const state = await (await fetch(`${BACKEND}/__test/state?slice=usuarios`)).json();
+  const users = state.users.map((u: { username: string; permisos: Record<string, boolean>[] }) =>
+    u.username !== username
+      ? u
+      : {
+          ...u,
+          permisos: u.permisos.map((map) => ({
+            ...map,
+            ...Object.fromEntries(Object.entries(overrides).filter(([name]) => name in map)),
+          })),
+        },
+  );
+  await backend('/__test/state', { slice: 'usuarios', merge: { users } });
+}
+
 /** Every test starts from a re-seeded back end and fails on any console error of the app. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [

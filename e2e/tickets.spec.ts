@@ -1,18 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { shot } from './auth_support';
+import { logIn, shot } from './auth_support';
 import { field, menu, pickTime } from './form_support';
-import { BACKEND, backend, expect, setupPorts, test } from './support';
-
-interface Logged {
-  action: string | null;
-  method: string;
-  headers: Record<string, string>;
-  form?: { name: string; value?: string; filename?: string }[];
-}
-
-async function requests(action: string): Promise<Logged[]> {
-  return (await fetch(`${BACKEND}/__test/log?action=${action}`)).json() as Promise<Logged[]>;
-}
+import { BACKEND, backend, expect, requests, setupPorts, test } from './support';
 
 const tapField = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}(:|$)`) });
@@ -43,12 +32,8 @@ async function back(page: Page) {
   await settled(page);
 }
 
-async function logIn(page: Page, user: string, password: string) {
-  await page.goto('/');
-  await field(page, 'Usuario').fill(user);
-  await field(page, 'Contraseña').fill(password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page).toHaveURL(/\/index$/);
+async function logInAs(page: Page, user: string, password: string) {
+  await logIn(page, { user, password });
   await settled(page);
 }
 
@@ -107,7 +92,7 @@ test.describe('service tickets', () => {
   test('a member raises a ticket with a photo, follows it in the list and downloads its evidence', async ({
     page,
   }) => {
-    await logIn(page, 'cliente', 'Cliente123');
+    await logInAs(page, 'cliente', 'Cliente123');
     await tile(page, 'Tickets').click();
     await expect(page).toHaveURL(/\/ticketspage$/);
     await settled(page);
@@ -185,7 +170,7 @@ test.describe('service tickets', () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    await logIn(page, 'mantenimiento', 'Manto123');
+    await logInAs(page, 'mantenimiento', 'Manto123');
     await tile(page, 'Tickets').click();
     await expect(page).toHaveURL(/\/maintickets$/);
     await settled(page);
@@ -275,7 +260,7 @@ test.describe('service tickets', () => {
   });
 
   test('a member cancels a ticket only with a comment', async ({ page }) => {
-    await logIn(page, 'cliente', 'Cliente123');
+    await logInAs(page, 'cliente', 'Cliente123');
     await tile(page, 'Tickets').click();
     await settled(page);
     await cards(page).filter({ hasText: 'Num.: 1021 ' }).click();
@@ -303,7 +288,7 @@ test.describe('service tickets', () => {
     page,
   }) => {
     await raisedToday();
-    await logIn(page, 'cliente', 'Cliente123');
+    await logInAs(page, 'cliente', 'Cliente123');
     await tile(page, 'Tickets').click();
     await settled(page);
     await expect(cards(page)).toHaveCount(15);
@@ -357,7 +342,7 @@ test.describe('service tickets', () => {
   test('shows the scheduled tickets on the week calendar and narrows its days with the filters', async ({
     page,
   }) => {
-    await logIn(page, 'mantenimiento', 'Manto123');
+    await logInAs(page, 'mantenimiento', 'Manto123');
     await tile(page, 'Tickets').click();
     await settled(page);
     await page.locator('ion-segment-button').filter({ hasText: 'Calendario' }).click();
@@ -432,7 +417,7 @@ test.describe('service tickets', () => {
         { ...lists, id: '3', clase: 'Sin horario', timeIni: '', timeFin: `${today()} 12:00:00` },
       ],
     });
-    await logIn(page, 'mantenimiento', 'Manto123');
+    await logInAs(page, 'mantenimiento', 'Manto123');
     await tile(page, 'Tickets').click();
     await settled(page);
     await expect(cards(page)).toHaveCount(14);
@@ -445,7 +430,7 @@ test.describe('service tickets', () => {
   });
 
   test('a member asks for the proof of address and the document opens', async ({ page }) => {
-    await logIn(page, 'cliente', 'Cliente123');
+    await logInAs(page, 'cliente', 'Cliente123');
     await tile(page, 'Comprobante de domicilio').click();
     await expect(page).toHaveURL(/\/comprobantedom$/);
     await settled(page);
@@ -489,7 +474,7 @@ test.describe('service tickets', () => {
 
   test('asks for nothing while the storage permission is blocked', async ({ page }) => {
     await setupPorts(page, { permissions: { photos: { status: 'permanentlyDenied' } } });
-    await logIn(page, 'cliente', 'Cliente123');
+    await logInAs(page, 'cliente', 'Cliente123');
     await tile(page, 'Comprobante de domicilio').click();
     await settled(page);
     await choose(page, 'Centro de negocios', 'Velk Polanco');
