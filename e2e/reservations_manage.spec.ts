@@ -300,9 +300,14 @@ test.describe('my reservations', () => {
     await scrollToEnd(page.locator('.my-reservations-page ion-content'));
     await expect(snack(page)).toContainText('Error During Communication');
     await expect(rows).toHaveCount(15);
-    await page
-      .locator('.my-reservations-page ion-content')
-      .evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -200, 0));
+    // Up a little, and on once the list has seen it: only a move down to the end asks again.
+    await page.locator('.my-reservations-page ion-content').evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.addEventListener('ionScroll', () => resolve(), { once: true });
+          void (el as HTMLIonContentElement).scrollByPoint(0, -200, 0);
+        }),
+    );
     await scrollToEnd(page.locator('.my-reservations-page ion-content'));
     await expect(rows).toHaveCount(23);
     forgiveFailedLoads(consoleErrors);
