@@ -8,6 +8,7 @@ import '@ionic/react/css/display.css';
 import './theme/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { restoreScreensAfterOverlays } from './core/navigation/overlay_aria';
 import { MyApp } from './my_app';
 import { PushNotificationsProvider } from './providers/push_notifications_provider';
 import { UserPreferences } from './user_preferences/user_preferences';
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     (await import('./platform/test_control')).installTestControl();
   // The navigator owns the hardware back button.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  restoreScreensAfterOverlays();
   await new UserPreferences().initPrefs();
   done('prefs');
   try {
