@@ -5,7 +5,7 @@ import type { Centros } from '../models/centro_model';
 import { Paginacion } from '../models/paginacion_model';
 import type { Reservations } from '../models/reservations_model';
 import { Aviso } from '../models/utils/aviso_model';
-import { type LoggedRequest, standInServer } from '../test_support/standin';
+import { type LoggedRequest, standInServer, TRANSPORT } from '../test_support/standin';
 import * as utils from '../utils/utils';
 import { type BookingMap, ReservationsProvider } from './reservations_provider';
 
@@ -13,21 +13,6 @@ const standIn = standInServer();
 const provider = new ReservationsProvider();
 
 const day = (n: number) => format(addDays(new Date(), n), 'yyyy-MM-dd');
-
-// Headers the HTTP stack adds by itself; every other header is the app's.
-const TRANSPORT = new Set([
-  'host',
-  'connection',
-  'accept',
-  'accept-language',
-  'accept-encoding',
-  'sec-fetch-mode',
-  'user-agent',
-  'content-length',
-  'content-type',
-  'cache-control',
-  'pragma',
-]);
 
 async function lastRequest(): Promise<LoggedRequest & { method: string }> {
   const log = await standIn.log();

@@ -3,7 +3,7 @@ import { Paginacion } from '../models/paginacion_model';
 import { Ticket } from '../models/ticket_model';
 import { browserControl } from '../platform';
 import { testPhoto as photo, withNodeFormData } from '../test_support/node_form_data';
-import { type LoggedRequest, standInServer } from '../test_support/standin';
+import { type LoggedRequest, standInServer, TRANSPORT } from '../test_support/standin';
 import { NotificacionesProvider } from './notificaciones_provider';
 import { TicketsProvider } from './tickets_provider';
 
@@ -14,21 +14,6 @@ const files = browserControl!.files;
 
 type FormPart = { name: string; value?: string; filename?: string; type?: string };
 type Logged = LoggedRequest & { form?: FormPart[] };
-
-// Headers the HTTP stack adds by itself; every other header is the app's.
-const TRANSPORT = new Set([
-  'host',
-  'connection',
-  'accept',
-  'accept-language',
-  'accept-encoding',
-  'sec-fetch-mode',
-  'user-agent',
-  'content-length',
-  'content-type',
-  'cache-control',
-  'pragma',
-]);
 
 async function lastRequest(): Promise<Logged> {
   return (await standIn.log()).at(-1) as Logged;

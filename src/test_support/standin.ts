@@ -32,6 +32,21 @@ export interface LoggedRequest {
   body: string;
 }
 
+// Headers the HTTP stack adds by itself; every other header is the app's.
+export const TRANSPORT = new Set([
+  'host',
+  'connection',
+  'accept',
+  'accept-language',
+  'accept-encoding',
+  'sec-fetch-mode',
+  'user-agent',
+  'content-length',
+  'content-type',
+  'cache-control',
+  'pragma',
+]);
+
 export const DEMO = { user: 'cliente', password: 'Cliente123' } as const;
 
 export function standInServer(): StandIn {
