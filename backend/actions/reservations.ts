@@ -13,6 +13,7 @@ import type {
   RoomRecord,
 } from '../fixtures/reservations.ts';
 import type { UserRecord } from '../fixtures/usuarios.ts';
+import { intHeader, paged } from '../paging.ts';
 import { ticketCatalogo } from './tickets.ts';
 
 export const MSG = {
@@ -65,30 +66,6 @@ function isDate(text: unknown): text is string {
 }
 
 const today = () => format(new Date(), 'yyyy-MM-dd');
-
-function intHeader(ctx: ActionContext, name: string, fallback: number): number {
-  const n = Number(ctx.header(name));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-/** One page of rows and the "meta"."meta"."pagination" the app reads. */
-function paged<T>(ctx: ActionContext, rows: T[], perPageDefault: number) {
-  const perPage = intHeader(ctx, 'PERPAGE', perPageDefault);
-  const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-  const current = intHeader(ctx, 'CURRENTPAGE', 1);
-  const slice = rows.slice((current - 1) * perPage, current * perPage);
-  const from = slice.length > 0 ? (current - 1) * perPage + 1 : null;
-  const pagination = {
-    total: rows.length,
-    per_page: perPage,
-    current_page: current,
-    last_page: lastPage,
-    from,
-    to: from === null ? null : from + slice.length - 1,
-    count: slice.length,
-  };
-  return { slice, meta: { meta: { pagination } } };
-}
 
 type Store = ActionContext['store'];
 
@@ -294,7 +271,7 @@ function readReservaciones(ctx: ActionContext) {
       .filter((b) => !tipo || rooms.find((r) => r.idSala === b.idSala)?.idCat === tipo)
       .filter((b) => (!ini || b.fecha >= ini) && (!fin || b.fecha <= fin))
       .sort((a, b) => `${b.fecha}${b.horaInicial}`.localeCompare(`${a.fecha}${a.horaInicial}`));
-    const { slice, meta } = paged(ctx, mine, 15);
+    const { slice, meta } = paged(ctx, mine);
     return ok(
       slice.map((b) => reservationJson(ctx.store, user, b)),
       { meta },
@@ -492,7 +469,7 @@ const buscaReservacionSala: ActionHandler = (ctx) => {
     if (ini < open || fin > close) return false;
     return skip || !bookings.some((b) => overlaps(b, r.idSala, fecha, ini, fin));
   });
-  const { slice, meta } = paged(ctx, found, 15);
+  const { slice, meta } = paged(ctx, found);
   return withOrigin(ok(slice.map(salaJson), { meta }), ctx.origin);
 };
 
@@ -620,7 +597,7 @@ const getCentrosCercanos: ActionHandler = (ctx) => {
       estado: c.estado,
       cp: c.cp,
     }));
-  const { slice, meta } = paged(ctx, rows, 15);
+  const { slice, meta } = paged(ctx, rows);
   return ok(slice, { meta });
 };
 

@@ -19,6 +19,7 @@ import {
   ZONES,
 } from '../fixtures/tickets.ts';
 import type { UserRecord } from '../fixtures/usuarios.ts';
+import { paged } from '../paging.ts';
 import { headerPng } from '../png.ts';
 import { saveUpload } from '../store.ts';
 
@@ -188,28 +189,6 @@ function ticketJson(store: Store, user: UserRecord, t: TicketRecord) {
     reqFecha: incident?.reqFecha ?? 'NO',
     reqHora: type.reqHora ? 'SI' : 'NO',
   };
-}
-
-function intHeader(ctx: ActionContext, name: string, fallback: number): number {
-  const n = Number(ctx.header(name));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-function paged<T>(ctx: ActionContext, rows: T[]) {
-  const perPage = intHeader(ctx, 'PERPAGE', 15);
-  const current = intHeader(ctx, 'CURRENTPAGE', 1);
-  const slice = rows.slice((current - 1) * perPage, current * perPage);
-  const from = slice.length > 0 ? (current - 1) * perPage + 1 : null;
-  const pagination = {
-    total: rows.length,
-    per_page: perPage,
-    current_page: current,
-    last_page: Math.max(1, Math.ceil(rows.length / perPage)),
-    from,
-    to: from === null ? null : from + slice.length - 1,
-    count: slice.length,
-  };
-  return { slice, meta: { meta: { pagination } } };
 }
 
 const DATE = 'yyyy-MM-dd';
