@@ -25,15 +25,20 @@ export function launch() {
   });
 }
 
-/** A fresh phone-sized page with the CPU slowed 4x. */
-export async function slowPage(browser) {
-  const context = await browser.newContext({
+/** A fresh phone-sized browser context in Mexico City's Spanish. */
+export function phoneContext(browser) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'es-MX',
     timezoneId: 'America/Mexico_City',
   });
+}
+
+/** A fresh phone-sized page with the CPU slowed 4x. */
+export async function slowPage(browser) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

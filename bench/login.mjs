@@ -1,5 +1,5 @@
 // Median time from a tap on "Entrar" to the splash having handled the session check's answer.
-import { median } from './browser.mjs';
+import { median, phoneContext } from './browser.mjs';
 
 const field = (page, name) =>
   page.getByRole('textbox', { name, exact: true }).and(page.locator('input:not(.cloned-input)'));
@@ -8,13 +8,7 @@ export async function measureLogin(browser, { app, backend, runs }) {
   const times = [];
   for (let i = 0; i < runs; i++) {
     await fetch(`${backend}/__test/reset`, { method: 'POST', body: '{}' });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'es-MX',
-      timezoneId: 'America/Mexico_City',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(app);
     await field(page, 'Usuario').fill('cliente');

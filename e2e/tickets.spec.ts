@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { logIn, shot } from './auth_support';
-import { field, menu, pickTime } from './form_support';
+import { choose, field, menu, pickTime } from './form_support';
 import { BACKEND, backend, expect, requests, setupPorts, test } from './support';
 
 const tapField = (page: Page, name: string) =>
@@ -35,18 +35,6 @@ async function back(page: Page) {
 async function logInAs(page: Page, user: string, password: string) {
   await logIn(page, { user, password });
   await settled(page);
-}
-
-/** Opens an IonSelect by its label and picks an entry of its action sheet. */
-async function choose(page: Page, label: string, option: string) {
-  const button = page.getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
-  await page.locator('ion-select:visible').filter({ has: button }).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet
-    .getByRole('radio', { name: option, exact: true })
-    .or(sheet.getByRole('button', { name: option, exact: true }))
-    .click();
-  await expect(sheet).toHaveCount(0);
 }
 
 /** The time picker: an hour and a minute of its wheels, then "Aceptar". */
