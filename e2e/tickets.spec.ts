@@ -105,6 +105,8 @@ test.describe('service tickets', () => {
     await expect(tapField(page, 'Hora final')).toHaveAccessibleName('Hora final: 10:30');
 
     await page.getByRole('button', { name: 'Evidencia' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Subir desde la galería');
+    await snap(page, 'tickets-evidence-source');
     await page.getByRole('button', { name: 'Tomar foto' }).click();
     const photo = page.locator('.evidence-list ion-label');
     await expect(photo).toHaveText(/^image_\d+_\d+\.jpeg$/);
