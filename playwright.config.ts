@@ -6,7 +6,7 @@ export default defineConfig({
   testDir: 'e2e',
   // Each slot cleans only its own results folder.
   outputDir: `test-results/run-${SLOT}`,
-  testMatch: /.*\.spec\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   fullyParallel: false,
   workers: 1,
   // One retry absorbs picker-wheel timing on a loaded machine; a real fault fails both tries.

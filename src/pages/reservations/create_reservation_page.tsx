@@ -44,6 +44,8 @@ import { type AutovalidateMode, CustomTextField, InputType } from '../../core/de
 import { CountWidget } from '../../core/design/molecules/count_widget';
 import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { usePickers } from '../../core/design/molecules/pickers';
+import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { navigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
@@ -73,8 +75,6 @@ import {
   validaHorarioReserva,
 } from './create_reservation/time_rules';
 import { TitleRow } from './create_reservation/title_row';
-import { usePickers } from './widgets/pickers';
-import { CenteredProgress } from './widgets/progress';
 import { textListSetting, wholeNumber } from './widgets/settings';
 import './create_reservation_page.css';
 

@@ -20,6 +20,9 @@ import {
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { PickerField } from '../../core/design/molecules/picker_field';
+import { usePickers } from '../../core/design/molecules/pickers';
+import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { navigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
@@ -28,9 +31,6 @@ import type { Centros } from '../../models/centro_model';
 import { type FiltrosReservas, ReservationsProvider } from '../../providers/reservations_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
-import { PickerField } from './widgets/picker_field';
-import { usePickers } from './widgets/pickers';
-import { CenteredProgress } from './widgets/progress';
 import { CALENDAR_END } from './widgets/settings';
 import './filters_reservations_page.css';
 

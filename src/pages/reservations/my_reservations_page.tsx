@@ -11,6 +11,9 @@ import {
   SuccessGetMyReservationsState,
 } from '../../blocs/reservations_bloc/reservations_state';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { useEndOfList } from '../../core/design/molecules/end_of_list';
+import { usePagedRows } from '../../core/design/molecules/paged_rows';
+import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { navigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
@@ -18,9 +21,6 @@ import type { Reservations } from '../../models/reservations_model';
 import { type FiltrosReservas, ReservationsProvider } from '../../providers/reservations_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
-import { useEndOfList } from './widgets/end_of_list';
-import { usePagedRows } from './widgets/paged_rows';
-import { CenteredProgress, FootProgress } from './widgets/progress';
 import './my_reservations_page.css';
 
 /** Only the user's own bookings ("ver" "SI") are listed. */

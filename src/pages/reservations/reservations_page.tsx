@@ -33,6 +33,7 @@ import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CalendarHeader } from '../../core/design/molecules/calendar_header';
 import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { navigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
@@ -55,7 +56,6 @@ import { agrupaPorDia, type CalendarRules, colorDelDia, diaClave, readCalendarRu
 import { infoDeSala } from './info_reservation';
 import { MonthCalendar } from './widgets/month_calendar';
 import { MultiDateSheet } from './widgets/multi_date_sheet';
-import { CenteredProgress } from './widgets/progress';
 import { textListSetting } from './widgets/settings';
 import './reservations_page.css';
 

@@ -12,6 +12,9 @@ import {
   SuccessGetCentrosCercanosState,
 } from '../../blocs/reservations_bloc/reservations_state';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { useEndOfList } from '../../core/design/molecules/end_of_list';
+import { usePagedRows } from '../../core/design/molecules/paged_rows';
+import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { navigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
@@ -22,9 +25,6 @@ import { useTranslate } from '../../utils/app_localizations_hooks';
 import { isNumeric } from '../../utils/text_routines';
 import * as utils from '../../utils/utils';
 import { RadiusSheet } from './result_centros/radius_sheet';
-import { useEndOfList } from './widgets/end_of_list';
-import { usePagedRows } from './widgets/paged_rows';
-import { CenteredProgress, FootProgress } from './widgets/progress';
 import './result_centros/result_centros_page.css';
 
 export interface Posicion {

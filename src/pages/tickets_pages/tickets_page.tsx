@@ -10,15 +10,15 @@ import {
   SuccessGetTicketsState,
 } from '../../blocs/tickets_bloc/tickets_state';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { useEndOfList } from '../../core/design/molecules/end_of_list';
+import { usePagedRows } from '../../core/design/molecules/paged_rows';
+import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { navigator } from '../../core/navigation/navigator';
 import { Paginacion } from '../../models/paginacion_model';
 import type { Ticket } from '../../models/ticket_model';
 import { type TicketFilters, TicketsProvider } from '../../providers/tickets_provider';
 import * as utils from '../../utils/utils';
-import { useEndOfList } from '../reservations/widgets/end_of_list';
-import { usePagedRows } from '../reservations/widgets/paged_rows';
-import { CenteredProgress, FootProgress } from '../reservations/widgets/progress';
 import './tickets_pages.css';
 
 function _card(ticket: Ticket, onTap: (ticket: Ticket) => void) {

@@ -27,6 +27,8 @@ import {
   SuccessUploadEviSolState,
 } from '../../blocs/tickets_bloc/tickets_state';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { usePickers } from '../../core/design/molecules/pickers';
+import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import type { Evidencia, Historial, Ticket, Ubicacion } from '../../models/ticket_model';
@@ -34,8 +36,6 @@ import { platform } from '../../platform';
 import { TicketsProvider } from '../../providers/tickets_provider';
 import { showDialog } from '../../utils/dialogs';
 import * as utils from '../../utils/utils';
-import { usePickers } from '../reservations/widgets/pickers';
-import { CenteredProgress } from '../reservations/widgets/progress';
 import { useEvidencePicker } from './evidence_picker';
 import { chekPermissions, useDownloadDialog } from './ticket_downloads';
 import { _getChioces, useTicketActions } from './view_ticket_actions';

@@ -11,6 +11,8 @@ import {
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { FormDialog } from '../../core/design/molecules/form_dialog';
+import type { TimeOfDay } from '../../core/design/molecules/pickers';
 import type { Catalogo } from '../../models/catalogo_model';
 import type { Ticket } from '../../models/ticket_model';
 import { platform } from '../../platform';
@@ -18,8 +20,6 @@ import { debugLog } from '../../utils/debug_log';
 import { parseEntero } from '../../utils/number_text';
 import { permisoUbicacionAndroid, permisoUbicacionIOS } from '../../utils/permissions';
 import * as utils from '../../utils/utils';
-import { FormDialog } from '../reservations/widgets/form_dialog';
-import type { TimeOfDay } from '../reservations/widgets/pickers';
 import { EvidenceList, type EvidencePicker } from './evidence_picker';
 import { TapField } from './tap_field';
 

@@ -2,10 +2,10 @@ import { IonAccordion, IonAccordionGroup, IonButton, IonItem, IonLabel } from '@
 import { useState } from 'react';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
 import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
+import { FormDialog } from '../../../core/design/molecules/form_dialog';
 import type { Sala } from '../../../models/centro_model';
 import type { Contrato } from '../../../models/data_reservation_model';
 import * as utils from '../../../utils/utils';
-import { FormDialog } from '../widgets/form_dialog';
 import type { CriteriosBusqueda } from './criterios_busqueda';
 
 export interface QuickBookingValues {

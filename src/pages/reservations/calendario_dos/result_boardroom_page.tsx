@@ -21,6 +21,9 @@ import {
   SuccessSearchBoardroomState,
 } from '../../../blocs/reservations_bloc/reservations_state';
 import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
+import { useEndOfList } from '../../../core/design/molecules/end_of_list';
+import { usePagedRows } from '../../../core/design/molecules/paged_rows';
+import { CenteredProgress, FootProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
 import { navigator } from '../../../core/navigation/navigator';
 import { useScreenOpening } from '../../../core/navigation/screen_entry';
@@ -30,9 +33,6 @@ import type { Aviso } from '../../../models/utils/aviso_model';
 import { ReservationsProvider } from '../../../providers/reservations_provider';
 import * as utils from '../../../utils/utils';
 import type { MultiReservaArgument } from '../create_reservation/booking_payload';
-import { useEndOfList } from '../widgets/end_of_list';
-import { usePagedRows } from '../widgets/paged_rows';
-import { CenteredProgress, FootProgress } from '../widgets/progress';
 import type { CriteriosBusqueda } from './criterios_busqueda';
 import { QuickBookingDialog, type QuickBookingValues } from './quick_booking_dialog';
 import { accionAviso, infoReservationDe } from './reservar_sala';

@@ -5,9 +5,9 @@ import { CustomButton } from '../../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
 import { CountWidget } from '../../../core/design/molecules/count_widget';
 import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
+import { FormDialog } from '../../../core/design/molecules/form_dialog';
+import { useMoney } from '../../../core/design/molecules/money_text';
 import type { Coffee } from '../../../models/data_reservation_model';
-import { FormDialog } from '../widgets/form_dialog';
-import { useMoney } from '../widgets/money_text';
 import { type AdicionalElegido, adicionalesOfrecidos, maximoAdicional } from './booking_payload';
 
 function Costo({ costo }: { costo: string }) {

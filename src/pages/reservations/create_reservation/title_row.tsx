@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import '../widgets/widgets.css';
+import '../../../core/design/molecules/widgets.css';
 
 /** A section's title in the booking form: an icon, a gap of 20 and the title followed by ":". */
 export function TitleRow({ icon, title }: { icon: string; title: string }) {

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
-import { FormDialog } from '../widgets/form_dialog';
+import { FormDialog } from '../../../core/design/molecules/form_dialog';
 
 export interface CancelDialogProps {
   isOpen: boolean;

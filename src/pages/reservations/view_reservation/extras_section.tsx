@@ -1,6 +1,6 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { useMoney } from '../../../core/design/molecules/money_text';
 import type { Adicionales } from '../../../models/reservations_model';
-import { useMoney } from '../widgets/money_text';
 
 function ExtraRow({ extra }: { extra: Adicionales }) {
   const costo = useMoney(extra.costo);

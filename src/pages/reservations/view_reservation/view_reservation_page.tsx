@@ -20,6 +20,7 @@ import {
   SuccessSearchReservaByPkState,
 } from '../../../blocs/reservations_bloc/reservations_state';
 import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
+import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
 import { navigator } from '../../../core/navigation/navigator';
 import { isRouteName } from '../../../core/navigation/routes';
@@ -28,7 +29,6 @@ import type { Invitado } from '../../../models/evento_model';
 import type { Reservations } from '../../../models/reservations_model';
 import { ReservationsProvider } from '../../../providers/reservations_provider';
 import * as utils from '../../../utils/utils';
-import { CenteredProgress } from '../widgets/progress';
 import { AddGuestSheet, type NuevoInvitado } from './add_guest_sheet';
 import { CancelDialog } from './cancel_dialog';
 import { ExtrasSection } from './extras_section';

@@ -1,7 +1,7 @@
 import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
 import { useRef } from 'react';
-import './widgets.css';
+import '../../../core/design/molecules/widgets.css';
 
 const DAY = 'yyyy-MM-dd';
 

@@ -19,12 +19,12 @@ import {
   SuccessGetTicketsCalendarState,
 } from '../../../blocs/tickets_bloc/tickets_state';
 import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
+import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
 import { navigator } from '../../../core/navigation/navigator';
 import type { Ticket } from '../../../models/ticket_model';
 import { type TicketFilters, TicketsProvider } from '../../../providers/tickets_provider';
 import { HexColor } from '../../../utils/hex_color';
-import { CenteredProgress } from '../../reservations/widgets/progress';
 import '../tickets_pages.css';
 
 const DAY = 'yyyy-MM-dd';

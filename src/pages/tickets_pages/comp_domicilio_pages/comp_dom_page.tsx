@@ -32,13 +32,13 @@ import { CustomButton } from '../../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
 import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
+import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
 import { navigator } from '../../../core/navigation/navigator';
 import type { Centros } from '../../../models/centro_model';
 import { TicketsProvider } from '../../../providers/tickets_provider';
 import { useTranslate } from '../../../utils/app_localizations_hooks';
 import * as utils from '../../../utils/utils';
-import { CenteredProgress } from '../../reservations/widgets/progress';
 import { chekPermissions, useDownloadDialog } from '../ticket_downloads';
 import '../tickets_pages.css';
 

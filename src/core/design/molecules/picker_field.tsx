@@ -1,9 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import {
-  type AutovalidateMode,
-  CustomTextField,
-  InputType,
-} from '../../../core/design/atoms/custom_text_field';
+import { type AutovalidateMode, CustomTextField, InputType } from '../atoms/custom_text_field';
 import './widgets.css';
 
 export interface PickerFieldProps {
