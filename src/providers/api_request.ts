@@ -1,5 +1,5 @@
 import { config } from '../config';
-import * as utils from '../utils/utils';
+import { getServer, getToken } from '../utils/session_accessors';
 import { type ApiRequest, buildAddress, type Headers, sendJson, sendRaw } from './http';
 
 export const CENTRAL_API = '/acceso/index.php?r=/api';
@@ -13,8 +13,8 @@ export async function installationRequest(
   headers: Headers = {},
   body?: string | FormData,
 ): Promise<ApiRequest> {
-  const base = await utils.getServer();
-  const token = await utils.getToken();
+  const base = await getServer();
+  const token = await getToken();
   return { method, url: buildAddress(base, `/${action}`), headers: { AUTH: token, ...headers }, body };
 }
 

@@ -3,23 +3,15 @@ import type { OwnImage } from '../platform/camera';
 import { callApiRaw } from './api_request';
 import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
 import type { Headers } from './http';
+import type { MessageResult } from './result';
 import { uploadReply } from './upload_reply';
 
-export interface ComunidadResult {
-  status: boolean;
-  data: unknown;
-  message: string;
-  page: unknown;
-}
+export type ComunidadResult = MessageResult<unknown> & { page: '' };
 
 /** What a profile request works on: the user's own profile or credential, or the contact's record. */
 export type TipoPerfil = 'COMUNIDAD' | 'CREDENCIAL' | 'CONTACTO';
 
-export interface ProfileResult {
-  status: boolean;
-  data: Directorio | string;
-  message: string;
-}
+export type ProfileResult = MessageResult<Directorio>;
 
 const profileAction = (tipo: TipoPerfil) => (tipo === 'CONTACTO' ? 'UpdateContacto' : 'UpdateProfile');
 
@@ -51,20 +43,17 @@ export class ComunidadProvider {
   }
 
   /** Uploads a new photo; the kind picks the record and its form field, and is not sent itself. */
-  async updateAvatar(file: OwnImage, tipo: TipoPerfil): Promise<ProfileResult> {
-    const result: ProfileResult = { status: false, data: '', message: '' };
+  async updateAvatar(file: OwnImage, tipo: TipoPerfil): Promise<MessageResult<''>> {
     try {
       const contacto = tipo === 'CONTACTO';
       const form = new FormData();
       form.append(contacto ? 'NEWIMAGEN' : 'NEWAVATAR', await file.blob(), lastSegment(file.name));
       const headers: Headers = contacto ? { UPDATEAVATAR: 'SI', UPDATEFOTO: 'SI' } : { UPDATEAVATAR: 'SI' };
       const env = await uploadReply(await callApiRaw('POST', profileAction(tipo), headers, form));
-      result.message = messageOf(env);
-      result.status = isOk(env);
+      return { status: isOk(env), data: '', message: messageOf(env) };
     } catch (error) {
-      result.message = String(error);
+      return { status: false, data: '', message: String(error) };
     }
-    return result;
   }
 }
 

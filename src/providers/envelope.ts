@@ -1,6 +1,7 @@
 import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
 import { callApi } from './api_request';
 import type { Headers } from './http';
+import type { MessageResult } from './result';
 
 // Reading the installation's answer envelope: "status", "data", "message".
 
@@ -24,22 +25,15 @@ export function firstOfData(env: JsonMap): unknown {
   return list[0];
 }
 
-/** The result map the clients answer: the payload in "data", or the failure's text in "message". */
-export interface Reply<T> {
-  status: boolean;
-  data: T | '';
-  message: string;
-}
-
 /**
- * Reads one request into a `Reply`: an OK answer's payload, otherwise the server's message, or the
- * error's text when no answer could be read (a payload that can't be read counts as such).
+ * Reads one request into a `MessageResult`: an OK answer's payload, otherwise the server's message, or
+ * the error's text when no answer could be read (a payload that can't be read counts as such).
  */
 export async function readReply<T>(
   send: () => Promise<JsonMap>,
   payload: (env: JsonMap) => T,
   errorText: (error: unknown) => string = String,
-): Promise<Reply<T>> {
+): Promise<MessageResult<T>> {
   try {
     const env = await send();
     if (!isOk(env)) return { status: false, data: '', message: messageOf(env) };

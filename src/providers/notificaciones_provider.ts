@@ -2,20 +2,12 @@ import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
 import { callApiRaw } from './api_request';
 import { envelope, firstOfData, readReply } from './envelope';
+import type { MessageResult } from './result';
 
-export interface DownloadResult {
-  status: boolean;
-  /** The saved file's local path. */
-  data: string;
-  message: string;
-}
+/** A download: "data" is the saved file's local path. */
+export type DownloadResult = MessageResult<string>;
 
-export interface NotificacionesResult {
-  status: boolean;
-  data: unknown;
-  message: string;
-  page: unknown;
-}
+export type NotificacionesResult = MessageResult<unknown> & { page: '' };
 
 /** The notifications' API client. */
 export class NotificacionesProvider {
@@ -33,26 +25,19 @@ export class NotificacionesProvider {
    * "download" folder under the file name, replacing a file of that name.
    */
   async downloadFile(url: string, fileName: string): Promise<DownloadResult> {
-    const result: DownloadResult = { status: false, data: '', message: '' };
+    const failed = (message: string) => ({ status: false, data: '', message }) as const;
     try {
       // The server's name is cut to a plain file name, so the file cannot land outside the folder.
       const name = safeDownloadName(fileName);
-      if (name === null) {
-        result.message = 'Error al descargar archivo: nombre de archivo no válido';
-        return result;
-      }
+      if (name === null) return failed('Error al descargar archivo: nombre de archivo no válido');
       const response = await callApiRaw('GET', 'DowloadFile', { URL: url });
       if (response.status !== 200) {
-        result.message = `Error al descargar archivo: ${response.statusText || response.status}`;
-        return result;
+        return failed(`Error al descargar archivo: ${response.statusText || response.status}`);
       }
       const stored = await platform.files.saveDownload(name, await response.blob(), 'app');
-      result.data = stored.path;
-      result.status = true;
-      result.message = 'Se ha realizado con éxito';
+      return { status: true, data: stored.path, message: 'Se ha realizado con éxito' };
     } catch (error) {
-      result.message = String(error);
+      return failed(String(error));
     }
-    return result;
   }
 }

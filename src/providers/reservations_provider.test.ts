@@ -6,7 +6,7 @@ import { Paginacion } from '../models/paginacion_model';
 import type { Reservations } from '../models/reservations_model';
 import { Aviso } from '../models/utils/aviso_model';
 import { type LoggedRequest, standInServer, TRANSPORT } from '../test_support/standin';
-import * as utils from '../utils/utils';
+import { getToken } from '../utils/session_accessors';
 import { type BookingMap, ReservationsProvider } from './reservations_provider';
 
 const standIn = standInServer();
@@ -262,7 +262,7 @@ describe('requests', () => {
     await call();
     const request = await lastRequest();
     expect([request.method, request.action]).toEqual([method, action]);
-    expect(request.headers).toMatchObject({ ...headers, auth: await utils.getToken() });
+    expect(request.headers).toMatchObject({ ...headers, auth: await getToken() });
     expect(appHeaders(request)).toEqual(
       [...Object.keys(headers), 'auth'].filter((h) => !TRANSPORT.has(h)).sort(),
     );
@@ -381,8 +381,9 @@ describe('result maps', () => {
 
     const mine = await provider.getMyReservations('1', {});
     expect(mine).toMatchObject({ status: true, page: '' });
+    if (!mine.status) throw new Error(mine.data);
     expect(mine.pag).toBeInstanceOf(Paginacion);
-    expect((mine.data as Reservations[]).every((r) => r.ver === 'SI')).toBe(true);
+    expect(mine.data.every((r) => r.ver === 'SI')).toBe(true);
 
     const data = await provider.getDataReservation();
     expect(data.status).toBe(true);

@@ -8,41 +8,34 @@ import { Aviso } from '../models/utils/aviso_model';
 import { asMap, JsonKindError, type JsonMap, optMap, optString, readList } from '../models/utils/json';
 import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
 import type { Headers } from './http';
+import type { DataResult, MessageResult, Result } from './result';
 
-export interface DataResult<T> {
-  status: boolean;
-  data: T | string;
-}
+export type { DataResult, MessageResult } from './result';
 
-export interface MessageResult<T> extends DataResult<T> {
-  message: string;
-}
+export type CercanosResult = Result<
+  { data: CentroCercano[]; message: string; page: Paginacion },
+  { data: ''; message: string; page: '' }
+>;
 
-export interface CercanosResult extends MessageResult<CentroCercano[]> {
-  page: Paginacion | string;
-}
+export type MyReservationsResult = Result<
+  { data: Reservations[]; page: ''; pag: Paginacion },
+  { data: string; page: '' }
+>;
 
-export interface MyReservationsResult extends DataResult<Reservations[]> {
-  page: string;
-  pag?: Paginacion;
-}
-
-/** A create: the new reservation's id, or a server notice in "data" with its kind in "type". */
-export interface BookingResult {
-  status: boolean;
+/** A refused create or search: a server notice in "data" with its kind in "type", or a text in "message". */
+export interface Refusal {
   type: string;
-  data: string | Aviso;
+  data: '' | Aviso;
   message: string;
 }
 
-export interface BuscaSalasResult {
-  status: boolean;
-  type: string;
-  data: Sala[] | Aviso | string;
-  message: string;
-  page: string;
-  pag?: Paginacion;
-}
+/** A create: the new reservation's id, or a refusal. */
+export type BookingResult = Result<{ type: string; data: string; message: string }, Refusal>;
+
+export type BuscaSalasResult = Result<
+  { type: string; data: Sala[]; message: string; page: ''; pag: Paginacion },
+  Refusal & { page: '' }
+>;
 
 /** The hour and minute choices of the room search form. */
 export interface Horarios {
@@ -107,16 +100,11 @@ function given(pairs: Record<string, string | undefined>): Record<string, string
 }
 
 /** A refused create or search: a "kind|text|action|params" message becomes a notice. */
-function refusal(env: JsonMap, result: { type: string; data: unknown; message: string }): void {
+function refusal(env: JsonMap, type: string): Refusal {
   const message = env.message;
   if (typeof message !== 'string') throw new JsonKindError('message', 'texto', message ?? null);
   const aviso = Aviso.fromText(message);
-  if (aviso) {
-    result.type = aviso.tipo;
-    result.data = aviso;
-  } else {
-    result.message = message;
-  }
+  return aviso ? { type: aviso.tipo, data: aviso, message: '' } : { type, data: '', message };
 }
 
 const BOOKING_KEYS = [
@@ -146,18 +134,25 @@ function bookingBody(map: BookingMap, keys: readonly string[]): Record<string, u
  */
 export class ReservationsProvider {
   async getCentros(): Promise<DataResult<Centros[]>> {
-    return this.read('getCentros', { INFO: 'detalles', ...JSON_HEADERS, PERPAGE: '200' }, (env) =>
-      readList(env.data, Centros.fromJson),
+    return this.getWithTextInData(
+      'getCentros',
+      { INFO: 'detalles', ...JSON_HEADERS, PERPAGE: '200' },
+      (env) => readList(env.data, Centros.fromJson),
     );
   }
 
   async getCentrosContratos(conDetalles: boolean): Promise<DataResult<Centros[]>> {
     const headers = { ACTION: 'CONTRATOS', PERPAGE: '100', ...(conDetalles ? { INFO: 'detalles' } : {}) };
-    return this.read('getCentros', headers, (env) => readList(env.data, Centros.fromJson), String);
+    return this.getWithTextInData(
+      'getCentros',
+      headers,
+      (env) => readList(env.data, Centros.fromJson),
+      String,
+    );
   }
 
   async getCentrosAignados(): Promise<DataResult<Centros[]>> {
-    return this.read(
+    return this.getWithTextInData(
       'getCentros',
       { ACTION: 'ASIGNADOS', PERPAGE: '100' },
       (env) => readList(env.data, Centros.fromJson),
@@ -184,7 +179,9 @@ export class ReservationsProvider {
       ...(fecha !== '' ? { FECHA: fecha } : {}),
       ...(fechaIni !== '' && fechaFin !== '' ? { FECHAINI: fechaIni, FECHAFIN: fechaFin } : {}),
     };
-    return this.read('getReservaciones', headers, (env) => readList(env.data, Reservations.fromJson));
+    return this.getWithTextInData('getReservaciones', headers, (env) =>
+      readList(env.data, Reservations.fromJson),
+    );
   }
 
   async getDataReservation(
@@ -204,7 +201,7 @@ export class ReservationsProvider {
         IDSTOKSALA: idStockSala,
       }),
     };
-    return this.read('getDataRes', headers, (env) => DataReservation.fromData(env.data));
+    return this.getWithTextInData('getDataRes', headers, (env) => DataReservation.fromData(env.data));
   }
 
   async getHorarios(
@@ -223,7 +220,7 @@ export class ReservationsProvider {
       GETHORARIO: 'SI',
       'Content-type': 'application/json',
     };
-    return this.read('getDataRes', headers, (env) => {
+    return this.getWithTextInData('getDataRes', headers, (env) => {
       const row = asMap(firstOfData(env), 'horarios');
       return {
         hrsIni: optMap(row, 'hrsIni'),
@@ -235,7 +232,6 @@ export class ReservationsProvider {
   }
 
   async getMyReservations(pagina: string, filtros: FiltrosReservas): Promise<MyReservationsResult> {
-    const result: MyReservationsResult = { status: false, data: '', page: '' };
     const filtro = (key: string) => (filtros[key] ? filtros[key] : undefined);
     try {
       const env = await envelope('GET', 'getReservaciones', {
@@ -249,33 +245,29 @@ export class ReservationsProvider {
           FECHAFIN: filtro('fechaFin'),
         }),
       });
-      if (isOk(env)) {
-        const list = readList(env.data, Reservations.fromJson);
-        result.pag = pagination(env);
-        result.data = list;
-        result.status = true;
-      } else {
-        result.data = messageOf(env);
-      }
+      if (!isOk(env)) return { status: false, data: messageOf(env), page: '' };
+      const list = readList(env.data, Reservations.fromJson);
+      return { status: true, data: list, page: '', pag: pagination(env) };
     } catch (error) {
-      result.data = withPrefix(error);
+      return { status: false, data: withPrefix(error), page: '' };
     }
-    return result;
   }
 
   async getReservacionByPk(idReserva: string): Promise<MessageResult<Reservations>> {
-    return this.fetch('getReservaciones', { IDRESERVA: idReserva }, withPrefix, (env) =>
+    return this.getWithTextInMessage('getReservaciones', { IDRESERVA: idReserva }, withPrefix, (env) =>
       Reservations.fromJson(firstOfData(env)),
     );
   }
 
   async getCatalogo(action: string, tipo: string, tipoReserva?: string): Promise<MessageResult<Catalogo[]>> {
     const headers = { ACTION: action, TIPO: tipo, ...given({ TIPORESERVA: tipoReserva }) };
-    return this.fetch('GetCatalogo', headers, withPrefix, (env) => readList(env.data, Catalogo.fromJson));
+    return this.getWithTextInMessage('GetCatalogo', headers, withPrefix, (env) =>
+      readList(env.data, Catalogo.fromJson),
+    );
   }
 
   async getInvitadosReservacion(idReservacion: string): Promise<MessageResult<Invitado[]>> {
-    return this.fetch('GetInvitados', { IDRESERVACION: idReservacion }, String, (env) =>
+    return this.getWithTextInMessage('GetInvitados', { IDRESERVACION: idReservacion }, String, (env) =>
       readList(env.data, Invitado.fromJson),
     );
   }
@@ -286,7 +278,6 @@ export class ReservationsProvider {
     distancia: string,
     pagina: string,
   ): Promise<CercanosResult> {
-    const result: CercanosResult = { status: false, data: '', message: '', page: '' };
     try {
       const env = await envelope('GET', 'getCentrosCercanos', {
         LATITUD: latitud,
@@ -295,18 +286,12 @@ export class ReservationsProvider {
         PERPAGE: '15',
         CURRENTPAGE: pagina,
       });
-      if (isOk(env)) {
-        const rows = readList(env.data, cercano);
-        const page = pagination(env);
-        const message = messageOf(env);
-        Object.assign(result, { data: rows, page, message, status: true });
-      } else {
-        result.message = messageOf(env);
-      }
+      if (!isOk(env)) return { status: false, data: '', message: messageOf(env), page: '' };
+      const rows = readList(env.data, cercano);
+      return { status: true, data: rows, message: messageOf(env), page: pagination(env) };
     } catch (error) {
-      result.message = withPrefix(error);
+      return { status: false, data: '', message: withPrefix(error), page: '' };
     }
-    return result;
   }
 
   /** The full booking form: every fixed entry is sent, "adicionalesJSON" encoded once more. */
@@ -318,7 +303,7 @@ export class ReservationsProvider {
     if (notNull(map, 'email')) body.email = map.email;
     if (Object.hasOwn(map, 'acceptCargos')) body.acceptCargos = value(map, 'acceptCargos');
     if (Object.hasOwn(map, 'bloque')) body.bloque = value(map, 'bloque');
-    return this.book(
+    return this.sendBooking(
       {
         PLATFORM: 'MOBILE',
         Accept: 'application/json',
@@ -341,7 +326,7 @@ export class ReservationsProvider {
     if (Object.hasOwn(map, 'resCuestionario') && map.resCuestionario !== '') {
       body.resCuestionario = value(map, 'resCuestionario');
     }
-    return this.book({ ...JSON_HEADERS, Connection: 'keep-alive', PLATFORM: 'MOBILE' }, body);
+    return this.sendBooking({ ...JSON_HEADERS, Connection: 'keep-alive', PLATFORM: 'MOBILE' }, body);
   }
 
   async buscaSalas(
@@ -355,7 +340,6 @@ export class ReservationsProvider {
     area: string,
     saltaValDisp = false,
   ): Promise<BuscaSalasResult> {
-    const result: BuscaSalasResult = { status: false, type: 'ER', data: '', message: '', page: '' };
     try {
       const env = await envelope('GET', 'BuscaReservacionSala', {
         IDCENTRO: idCentro,
@@ -369,29 +353,23 @@ export class ReservationsProvider {
         PERPAGE: '15',
         ...(saltaValDisp ? { SALTAVALDISP: 'SI' } : {}),
       });
-      if (isOk(env)) {
-        const salas = readList(env.data, Sala.fromJson);
-        result.pag = pagination(env);
-        result.data = salas;
-        result.status = true;
-      } else {
-        refusal(env, result);
-      }
+      if (!isOk(env)) return { status: false, ...refusal(env, 'ER'), page: '' };
+      const salas = readList(env.data, Sala.fromJson);
+      return { status: true, type: 'ER', data: salas, message: '', page: '', pag: pagination(env) };
     } catch (error) {
-      result.message = withPrefix(error);
+      return { status: false, type: 'ER', data: '', message: withPrefix(error), page: '' };
     }
-    return result;
   }
 
   /** Renews the contract a "RENUEVACONT" notice offered; its parameters are the body. */
   async renuevaContrato(params?: JsonMap): Promise<MessageResult<string>> {
     const body = params && Object.keys(params).length > 0 ? JSON.stringify(params) : undefined;
-    return this.act('POST', 'RenuevaContrato', {}, withPrefix, body);
+    return this.sendCommand('POST', 'RenuevaContrato', {}, withPrefix, body);
   }
 
   async generaEdoCtaReserva(idReservacion: string): Promise<MessageResult<string>> {
     const headers = { IDRESERVACION: idReservacion, TYPE: 'Saladejuntas' };
-    return this.act('GET', 'GenerateEdoCta', headers, String, undefined, (env) => {
+    return this.sendCommand('GET', 'GenerateEdoCta', headers, String, undefined, (env) => {
       const id = firstOfData(env);
       if (typeof id !== 'string') throw new JsonKindError('data', 'texto', id);
       return id;
@@ -400,7 +378,7 @@ export class ReservationsProvider {
 
   async cancelaReservacion(idReserva: string, motivo: string): Promise<MessageResult<string>> {
     const headers = { IDRESERVA: idReserva, MOTIVOCANCEL: motivo };
-    return this.act('GET', 'CancelaReservacion', headers, withPrefix);
+    return this.sendCommand('GET', 'CancelaReservacion', headers, withPrefix);
   }
 
   async agregaInvitadoReservacion(
@@ -415,38 +393,31 @@ export class ReservationsProvider {
       OBSERVINV: observaciones ?? null,
       IDRESERVACION: idReservacion ?? null,
     });
-    return this.act('POST', 'AgregarInvitado', { INR: 'SI' }, String, body);
+    return this.sendCommand('POST', 'AgregarInvitado', { INR: 'SI' }, String, body);
   }
 
   async eliminaInvReservacion(idInvitado: string): Promise<MessageResult<string>> {
     const headers = { IDINVITADO: idInvitado, RESERVACION: 'SI' };
-    return this.act('GET', 'EliminaInvitado', headers, String);
+    return this.sendCommand('GET', 'EliminaInvitado', headers, String);
   }
 
-  /** A GET whose failure text goes to "data". */
-  private async read<T>(
+  /** A GET whose failure text (the server's message or the error's) goes to "data". */
+  private async getWithTextInData<T>(
     action: string,
     headers: Headers,
     payload: (env: JsonMap) => T,
     errorText: (error: unknown) => string = withPrefix,
   ): Promise<DataResult<T>> {
-    const result: DataResult<T> = { status: false, data: '' };
     try {
       const env = await envelope('GET', action, headers);
-      if (isOk(env)) {
-        result.data = payload(env);
-        result.status = true;
-      } else {
-        result.data = messageOf(env);
-      }
+      return isOk(env) ? { status: true, data: payload(env) } : { status: false, data: messageOf(env) };
     } catch (error) {
-      result.data = errorText(error);
+      return { status: false, data: errorText(error) };
     }
-    return result;
   }
 
-  /** A GET whose failure text goes to "message". */
-  private fetch<T>(
+  /** A GET whose failure text goes to "message", leaving "data" empty. */
+  private getWithTextInMessage<T>(
     action: string,
     headers: Headers,
     errorText: (error: unknown) => string,
@@ -456,7 +427,7 @@ export class ReservationsProvider {
   }
 
   /** A write: the server's message goes to "message" whatever it answered. */
-  private async act(
+  private async sendCommand(
     method: 'GET' | 'POST',
     action: string,
     headers: Headers,
@@ -464,36 +435,25 @@ export class ReservationsProvider {
     body?: string,
     payload?: (env: JsonMap) => string,
   ): Promise<MessageResult<string>> {
-    const result: MessageResult<string> = { status: false, data: '', message: '' };
     try {
       const env = await envelope(method, action, headers, body);
-      if (isOk(env)) {
-        if (payload) result.data = payload(env);
-        result.message = messageOf(env);
-        result.status = true;
-      } else {
-        result.message = messageOf(env);
-      }
+      if (!isOk(env)) return { status: false, data: '', message: messageOf(env) };
+      const data = payload ? payload(env) : '';
+      return { status: true, data, message: messageOf(env) };
     } catch (error) {
-      result.message = errorText(error);
+      return { status: false, data: '', message: errorText(error) };
     }
-    return result;
   }
 
-  private async book(headers: Headers, body: Record<string, unknown>): Promise<BookingResult> {
-    const result: BookingResult = { status: false, type: '', data: '', message: '' };
+  /** A create: the new id on success; a refusal's notice or text otherwise. */
+  private async sendBooking(headers: Headers, body: Record<string, unknown>): Promise<BookingResult> {
     try {
       const env = await envelope('POST', 'createReservacion', headers, JSON.stringify(body));
-      if (isOk(env)) {
-        result.data = requiredText(asMap(firstOfData(env), 'reservacion'), 'idReservacion');
-        result.message = messageOf(env);
-        result.status = true;
-      } else {
-        refusal(env, result);
-      }
+      if (!isOk(env)) return { status: false, ...refusal(env, '') };
+      const id = requiredText(asMap(firstOfData(env), 'reservacion'), 'idReservacion');
+      return { status: true, type: '', data: id, message: messageOf(env) };
     } catch (error) {
-      result.message = String(error);
+      return { status: false, type: '', data: '', message: String(error) };
     }
-    return result;
   }
 }

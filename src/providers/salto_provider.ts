@@ -1,32 +1,23 @@
 import { asMap, optString } from '../models/utils/json';
 import { debugLog } from '../utils/debug_log';
-import * as utils from '../utils/utils';
+import { setDataSession } from '../utils/session_accessors';
 import { envelope, firstOfData, isOk, messageOf } from './envelope';
+import type { MessageResult } from './result';
 
-export interface SaltoResult {
-  status: boolean;
-  /** The mobile key (absent when the server sent none), or the empty text. */
-  data: string | null;
-  message: string;
-}
-
-const newResult = (): SaltoResult => ({ status: false, data: '', message: '' });
+/** "data" is the mobile key (null when the server sent none), or the empty text. */
+export type SaltoResult = MessageResult<string | null>;
 
 /** The phone's registration with the lock vendor and its mobile key. */
 export class SaltoProvider {
   async getMobileKey(uuid: string): Promise<SaltoResult> {
-    const result = newResult();
     try {
       const env = await envelope('GET', 'GetMobileKey', { PERPAGE: '100', UUID: uuid });
-      result.message = messageOf(env);
-      if (isOk(env)) {
-        result.data = optString(asMap(firstOfData(env), 'llave'), 'mKey') ?? null;
-        result.status = true;
-      }
+      if (!isOk(env)) return { status: false, data: '', message: messageOf(env) };
+      const key = optString(asMap(firstOfData(env), 'llave'), 'mKey') ?? null;
+      return { status: true, data: key, message: messageOf(env) };
     } catch (error) {
-      result.message = String(error);
+      return { status: false, data: '', message: String(error) };
     }
-    return result;
   }
 
   /** The password travels only in its header, to the installation's base; it is kept nowhere. */
@@ -36,8 +27,7 @@ export class SaltoProvider {
     user: string,
     password: string,
     publicKey: string,
-  ): Promise<SaltoResult> {
-    const result = newResult();
+  ): Promise<MessageResult<''>> {
     try {
       const env = await envelope(
         'POST',
@@ -45,16 +35,13 @@ export class SaltoProvider {
         { PERPAGE: '100', UUID: uuid, NAME: name, USER: user, PASSWORD: password },
         JSON.stringify({ PUBLICKEY: publicKey }),
       );
-      result.message = messageOf(env);
-      if (isOk(env)) {
-        const id = optString(asMap(firstOfData(env), 'registro'), 'id');
-        void utils.setDataSession('LOGINSALTO', 'SI').then(() => utils.setDataSession('SALTOID', id ?? ''));
-        result.status = true;
-      }
+      if (!isOk(env)) return { status: false, data: '', message: messageOf(env) };
+      const id = optString(asMap(firstOfData(env), 'registro'), 'id');
+      void setDataSession('LOGINSALTO', 'SI').then(() => setDataSession('SALTOID', id ?? ''));
+      return { status: true, data: '', message: messageOf(env) };
     } catch (error) {
-      result.message = String(error);
-      debugLog('RegisterDevice', result.message);
+      debugLog('RegisterDevice', String(error));
+      return { status: false, data: '', message: String(error) };
     }
-    return result;
   }
 }

@@ -6,22 +6,18 @@ import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
 import { platform } from '../platform';
 import type { OwnImage } from '../platform/camera';
 import { safeDownloadName } from '../platform/files';
-import * as utils from '../utils/utils';
+import { getTipoUser } from '../utils/session_accessors';
 import { callApiRaw } from './api_request';
 import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
 import type { Headers } from './http';
 import { NotificacionesProvider } from './notificaciones_provider';
+import type { MessageResult, Result } from './result';
 import { uploadReply } from './upload_reply';
 
-export interface TicketsResult<T> {
-  status: boolean;
-  data: T | string;
-  message: string;
-}
-
-export interface TicketsPageResult extends TicketsResult<Ticket[]> {
-  page: Paginacion | string;
-}
+export type TicketsPageResult = Result<
+  { data: Ticket[]; message: string; page: Paginacion },
+  { data: ''; message: string; page: '' }
+>;
 
 /** The list and calendar filters: keys "idCentro", "numTicket", "fechaIni", "fechaFin", "tipoTicket", "estatusTicket". */
 export type TicketFilters = Readonly<Record<string, string | undefined>>;
@@ -78,8 +74,6 @@ function pagination(env: JsonMap): Paginacion {
   return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
 }
 
-const newResult = <T>(): TicketsResult<T> => ({ status: false, data: '', message: '' });
-
 /** Text fields first, in order, leaving out the absent ones; then one file part per photo. */
 async function multipart(
   fields: Readonly<Record<string, string | undefined>>,
@@ -97,65 +91,65 @@ async function multipart(
  */
 export class TicketsProvider {
   async getTickets(page: string, filters: TicketFilters): Promise<TicketsPageResult> {
-    let paginacion: Paginacion | '' = '';
     const reply = await readReply(
       () => envelope('GET', 'GetTickets', { CURRENTPAGE: page, PERPAGE: '15', ...filterHeaders(filters) }),
-      (env) => {
-        const tickets = readList(env.data, Ticket.fromJson);
-        paginacion = pagination(env);
-        return tickets;
-      },
+      (env) => ({ tickets: readList(env.data, Ticket.fromJson), page: pagination(env) }),
     );
-    return { ...reply, page: paginacion };
+    if (!reply.status) return { ...reply, page: '' };
+    return { status: true, data: reply.data.tickets, message: reply.message, page: reply.data.page };
   }
 
-  getTicketsCalendar(filters: TicketFilters): Promise<TicketsResult<Ticket[]>> {
+  getTicketsCalendar(filters: TicketFilters): Promise<MessageResult<Ticket[]>> {
     const headers = { CALENDAR: 'SI', CURRENTPAGE: '1', PERPAGE: '999', ...filterHeaders(filters) };
-    return this.read('GetTickets', headers, (env) => readList(env.data, Ticket.fromJson));
+    return this.getWithTextInMessage('GetTickets', headers, (env) => readList(env.data, Ticket.fromJson));
   }
 
-  getTicketByPk(idTicket: string): Promise<TicketsResult<Ticket>> {
-    return this.read('ViewTicket', { IDTICKET: idTicket }, (env) => Ticket.fromJson(firstOfData(env)));
+  getTicketByPk(idTicket: string): Promise<MessageResult<Ticket>> {
+    return this.getWithTextInMessage('ViewTicket', { IDTICKET: idTicket }, (env) =>
+      Ticket.fromJson(firstOfData(env)),
+    );
   }
 
   getCatalogoCampo(
     action: string,
     tipo: string,
     { idCentro, clsnr }: { idCentro?: string; clsnr?: string } = {},
-  ): Promise<TicketsResult<Catalogo[]>> {
+  ): Promise<MessageResult<Catalogo[]>> {
     const headers = {
       ACTION: action,
       TIPO: tipo,
       PERPAGE: '100',
       ...given({ IDCENTRO: idCentro, CLSNR: clsnr }),
     };
-    return this.read('GetCatalogo', headers, (env) => readList(env.data, Catalogo.fromJson));
+    return this.getWithTextInMessage('GetCatalogo', headers, (env) => readList(env.data, Catalogo.fromJson));
   }
 
-  getTiposTickets(): Promise<TicketsResult<Catalogo[]>> {
+  getTiposTickets(): Promise<MessageResult<Catalogo[]>> {
     return this.getCatalogoCampo('createticket', 'tipoticket');
   }
 
   /** The statuses as the server sends them: "idTipo" may be a number. */
-  getEstatusTickets(): Promise<TicketsResult<JsonMap[]>> {
+  getEstatusTickets(): Promise<MessageResult<JsonMap[]>> {
     const headers = { ACTION: 'createticket', TIPO: 'estatusticket', PERPAGE: '100' };
-    return this.read('GetCatalogo', headers, (env) => readList(env.data, (e) => asMap(e, 'estatus')));
+    return this.getWithTextInMessage('GetCatalogo', headers, (env) =>
+      readList(env.data, (e) => asMap(e, 'estatus')),
+    );
   }
 
-  async getCentros(): Promise<TicketsResult<Centros[]>> {
-    const action = (await utils.getTipoUser()) === 'CLI' ? 'CONTRATOS' : 'ASIGNADOS';
-    return this.read('getCentros', { PERPAGE: '100', ACTION: action }, (env) =>
+  async getCentros(): Promise<MessageResult<Centros[]>> {
+    const action = (await getTipoUser()) === 'CLI' ? 'CONTRATOS' : 'ASIGNADOS';
+    return this.getWithTextInMessage('getCentros', { PERPAGE: '100', ACTION: action }, (env) =>
       readList(env.data, Centros.fromJson),
     );
   }
 
-  getCentrosByCliente(): Promise<TicketsResult<Centros[]>> {
+  getCentrosByCliente(): Promise<MessageResult<Centros[]>> {
     const headers = { PERPAGE: '100', ACTION: 'BYCLIENTE', GETPISOS: 'SI' };
-    return this.read('getCentros', headers, (env) => readList(env.data, Centros.fromJson));
+    return this.getWithTextInMessage('getCentros', headers, (env) => readList(env.data, Centros.fromJson));
   }
 
-  initDataCompDom(): Promise<TicketsResult<CompDomInfo>> {
-    return this.read('ComprobanteDom', { ACTION: 'INFO' }, (env) => {
+  initDataCompDom(): Promise<MessageResult<CompDomInfo>> {
+    return this.getWithTextInMessage('ComprobanteDom', { ACTION: 'INFO' }, (env) => {
       const row = asMap(firstOfData(env), 'comprobante');
       return { nomCliente: optString(row, 'nomCliente'), leyenda: optString(row, 'leyenda') };
     });
@@ -171,7 +165,7 @@ export class TicketsProvider {
     fecha: string | undefined,
     horaIni: string | undefined,
     horaFin: string | undefined,
-  ): Promise<TicketsResult<string>> {
+  ): Promise<MessageResult<string>> {
     const fields = {
       IDCENTRO: idCentro,
       TIPOTICKET: tipoTicket,
@@ -182,7 +176,7 @@ export class TicketsProvider {
       HORAINI: horaIni,
       HORAFIN: horaFin,
     };
-    return this.upload('CreaTicket', {}, () => multipart(fields, { field: 'ARCHIVOS', photos }));
+    return this.uploadForm('CreaTicket', {}, () => multipart(fields, { field: 'ARCHIVOS', photos }));
   }
 
   async updateStatusTicket(
@@ -190,12 +184,12 @@ export class TicketsProvider {
     newStatus: string,
     comment: string,
     { idEncargado, tipoEncargado, ubicacionInfo, hIni, hFin }: UpdateStatusOptions = {},
-  ): Promise<TicketsResult<string>> {
+  ): Promise<MessageResult<string>> {
     const place: Record<string, string> =
       ubicacionInfo?.Latitude !== undefined && ubicacionInfo.Longitude !== undefined
         ? { LATITUDE: ubicacionInfo.Latitude, LONGITUDE: ubicacionInfo.Longitude }
         : {};
-    return this.read(
+    return this.getWithTextInMessage(
       'UpdateTicket',
       {
         IDTICKET: idTicket,
@@ -209,9 +203,9 @@ export class TicketsProvider {
     );
   }
 
-  updloadEviSolTicket(idTicket: string, photos: readonly OwnImage[]): Promise<TicketsResult<string>> {
+  updloadEviSolTicket(idTicket: string, photos: readonly OwnImage[]): Promise<MessageResult<string>> {
     const headers = { IDTICKET: idTicket, NEWSTATUS: 'uploadEviSol', COMMENT: '' };
-    return this.upload('UpdateTicket', headers, () => multipart({}, { field: 'ARCHIVOSSOL', photos }));
+    return this.uploadForm('UpdateTicket', headers, () => multipart({}, { field: 'ARCHIVOSSOL', photos }));
   }
 
   async descargaCompDom(
@@ -219,8 +213,7 @@ export class TicketsProvider {
     piso: string,
     motivo: string,
     especifique: string,
-  ): Promise<TicketsResult<CompDomFile>> {
-    const result = newResult<CompDomFile>();
+  ): Promise<MessageResult<CompDomFile>> {
     try {
       const form = await multipart({
         IDCENTRO: idCentro,
@@ -229,72 +222,60 @@ export class TicketsProvider {
         ESPECIFIQUE: especifique,
       });
       const env = await uploadReply(await callApiRaw('POST', 'ComprobanteDom', { ACTION: 'POST' }, form));
-      if (isOk(env)) {
-        const row = asMap(firstOfData(env), 'comprobante');
-        result.data = { file: optString(row, 'file'), path: optString(row, 'path') };
-        result.message = messageOf(env);
-        result.status = true;
-      } else {
-        result.message = messageOf(env);
-      }
+      if (!isOk(env)) return { status: false, data: '', message: messageOf(env) };
+      const row = asMap(firstOfData(env), 'comprobante');
+      const file = { file: optString(row, 'file'), path: optString(row, 'path') };
+      return { status: true, data: file, message: messageOf(env) };
     } catch (error) {
-      result.message = String(error);
+      return { status: false, data: '', message: String(error) };
     }
-    return result;
   }
 
   /** A ticket's evidence or solution document, into the device's downloads (the app's folder off Android). */
-  async downloadEvidencia(idEvidencia: string, fileName: string): Promise<TicketsResult<string>> {
-    const result = newResult<string>();
+  async downloadEvidencia(idEvidencia: string, fileName: string): Promise<MessageResult<string>> {
+    const failed = (message: string) => ({ status: false, data: '', message }) as const;
     try {
       // A name from the server never chooses where the file goes.
       const name = safeDownloadName(fileName);
-      if (name === null) {
-        result.message = 'Error al descargar archivo';
-        return result;
-      }
+      if (name === null) return failed('Error al descargar archivo');
       const response = await callApiRaw('GET', 'DescargarFile', {
         ACTION: '4',
         IDFACTURA: idEvidencia,
         EXT: 'f',
       });
-      if (response.status !== 200) {
-        result.message = 'Error al descargar archivo';
-        return result;
-      }
+      if (response.status !== 200) return failed('Error al descargar archivo');
       const stored = await platform.files.saveDownload(name, await response.blob(), 'shared');
-      result.data = stored.path;
-      result.status = true;
+      return { status: true, data: stored.path, message: '' };
     } catch (error) {
-      result.message = String(error);
+      return failed(String(error));
     }
-    return result;
   }
 
   /** A generated document, through the notifications' download routine (address first there). */
-  downloadFile(fileName: string, url: string): Promise<TicketsResult<string>> {
+  downloadFile(fileName: string, url: string): Promise<MessageResult<string>> {
     return new NotificacionesProvider().downloadFile(url, fileName);
   }
 
-  /** A GET whose converted "data" is the result. */
-  private read<T>(action: string, headers: Headers, convert: (env: JsonMap) => T): Promise<TicketsResult<T>> {
+  /** A GET whose converted "data" is the result; a failure's text goes to "message". */
+  private getWithTextInMessage<T>(
+    action: string,
+    headers: Headers,
+    convert: (env: JsonMap) => T,
+  ): Promise<MessageResult<T>> {
     return readReply(() => envelope('GET', action, headers), convert);
   }
 
   /** A multipart POST of the second client; the server's message goes to "message". */
-  private async upload(
+  private async uploadForm(
     action: string,
     headers: Headers,
     form: () => Promise<FormData>,
-  ): Promise<TicketsResult<string>> {
-    const result = newResult<string>();
+  ): Promise<MessageResult<''>> {
     try {
       const env = await uploadReply(await callApiRaw('POST', action, headers, await form()));
-      result.message = messageOf(env);
-      result.status = isOk(env);
+      return { status: isOk(env), data: '', message: messageOf(env) };
     } catch (error) {
-      result.message = String(error);
+      return { status: false, data: '', message: String(error) };
     }
-    return result;
   }
 }

@@ -1,4 +1,3 @@
-import { Directorio } from '../../models/comunidad/directorio_model';
 import type { ComunidadProvider } from '../../providers/comunidad_provider';
 import { Bloc, type Emitter } from '../bloc';
 import {
@@ -37,9 +36,7 @@ export class ComunidadBloc extends Bloc<ComunidadEvent, ComunidadState> {
         emit(new LoadingComunidadState());
         const result = await this.provider.getComunidadInfo(event.tipo);
         emit(
-          result.status && result.data instanceof Directorio
-            ? new SuccessGetComunInfoState(result.data)
-            : new ErrorComunidadState(result.message),
+          result.status ? new SuccessGetComunInfoState(result.data) : new ErrorComunidadState(result.message),
         );
       } else if (event instanceof UpdateAvatarEvent) {
         emit(new LoadingComunidadState());

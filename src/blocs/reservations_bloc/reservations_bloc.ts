@@ -1,5 +1,5 @@
 import { Aviso } from '../../models/utils/aviso_model';
-import { type BookingMap, ReservationsProvider } from '../../providers/reservations_provider';
+import { type BookingMap, type Refusal, ReservationsProvider } from '../../providers/reservations_provider';
 import { Bloc, type Emitter } from '../bloc';
 import * as ev from './reservations_event';
 import * as st from './reservations_state';
@@ -10,23 +10,6 @@ type Emit = Emitter<st.ReservationsState>;
 function required(value: string | undefined, name: string): string {
   if (value === undefined || value === null) throw new TypeError(`Falta el dato "${name}"`);
   return value;
-}
-
-/** A success payload; a text (the initial entry) or nothing means it never arrived. */
-function payload<T>(data: T | string | undefined): T {
-  if (typeof data === 'string' || data === undefined) throw new TypeError('La respuesta no trae datos');
-  return data;
-}
-
-function text(data: unknown): string {
-  if (typeof data !== 'string') throw new TypeError('La respuesta no trae un texto');
-  return data;
-}
-
-interface Refusal {
-  type: string;
-  data: unknown;
-  message: string;
 }
 
 function notice(result: Refusal): Aviso | undefined {
@@ -83,21 +66,15 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
     const p = this.provider;
     if (event instanceof ev.GetInfoCentrosEvent) {
       const r = await p.getCentros();
-      return r.status
-        ? new st.SuccessGetInfoCentrosState(payload(r.data))
-        : new st.ErrorGetDataState(text(r.data));
+      return r.status ? new st.SuccessGetInfoCentrosState(r.data) : new st.ErrorGetDataState(r.data);
     }
     if (event instanceof ev.GetCentrosContratosEvent) {
       const r = await p.getCentrosContratos(event.conDetalles);
-      return r.status
-        ? new st.SuccessGetCentroscContratosState(payload(r.data))
-        : new st.ErrorGetDataState(text(r.data));
+      return r.status ? new st.SuccessGetCentroscContratosState(r.data) : new st.ErrorGetDataState(r.data);
     }
     if (event instanceof ev.GetCentrosAsignadosEvent) {
       const r = await p.getCentrosAignados();
-      return r.status
-        ? new st.SuccessGetCentrosAsignadosState(payload(r.data))
-        : new st.ErrorGetDataState(text(r.data));
+      return r.status ? new st.SuccessGetCentrosAsignadosState(r.data) : new st.ErrorGetDataState(r.data);
     }
     if (event instanceof ev.GetReservationsEvent) {
       const r = await p.getReservaciones(
@@ -109,9 +86,7 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
         event.fechaIni,
         event.fechaFin,
       );
-      return r.status
-        ? new st.SuccessGetReservationsState(payload(r.data))
-        : new st.ErrorGetDataState(text(r.data));
+      return r.status ? new st.SuccessGetReservationsState(r.data) : new st.ErrorGetDataState(r.data);
     }
     if (event instanceof ev.GetReservationDataEvent) {
       const r = await p.getDataReservation(
@@ -121,25 +96,25 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
         event.fecha,
         event.idStockSala,
       );
-      return r.status ? new st.SuccessGetDataState(payload(r.data)) : new st.ErrorGetDataState(text(r.data));
+      return r.status ? new st.SuccessGetDataState(r.data) : new st.ErrorGetDataState(r.data);
     }
     if (event instanceof ev.FormSubmitEvent) {
       const r = await p.createReservacion(bookingMapA(event));
       return r.status
-        ? new st.SuccessCreateReservationState(r.message, text(r.data))
+        ? new st.SuccessCreateReservationState(r.message, r.data)
         : refused(r, (m) => new st.ErrorCreateReservationsState(m));
     }
     if (event instanceof ev.CreateResDosEvent) {
       const r = await p.createReservacionDos(bookingMapB(event));
       return r.status
-        ? new st.SuccessCreateReseDosState(r.message, text(r.data))
+        ? new st.SuccessCreateReseDosState(r.message, r.data)
         : refused(r, (m) => new st.ErrorCreateReservationsState(m));
     }
     if (event instanceof ev.GetMyReservationsEvent) {
       const r = await p.getMyReservations(event.pagina, event.filtros);
       return r.status
-        ? new st.SuccessGetMyReservationsState(payload(r.pag), payload(r.data))
-        : new st.ErrorGetDataState(text(r.data));
+        ? new st.SuccessGetMyReservationsState(r.pag, r.data)
+        : new st.ErrorGetDataState(r.data);
     }
     if (event instanceof ev.SearchBoardroomsEvent) {
       const r = await p.buscaSalas(
@@ -153,15 +128,13 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
         required(event.area, 'area'),
         event.saltaValDisp,
       );
-      if (!r.status) return refused(r, (m) => new st.ErrorGetDataState(m));
-      if (!Array.isArray(r.data)) throw new TypeError('La respuesta no trae salas');
-      return new st.SuccessSearchBoardroomState(payload(r.pag), r.data);
+      return r.status
+        ? new st.SuccessSearchBoardroomState(r.pag, r.data)
+        : refused(r, (m) => new st.ErrorGetDataState(m));
     }
     if (event instanceof ev.SearchReservaByPkEvent) {
       const r = await p.getReservacionByPk(required(event.idReserva, 'idReserva'));
-      return r.status
-        ? new st.SuccessSearchReservaByPkState(payload(r.data))
-        : new st.ErrorGetDataState(r.message);
+      return r.status ? new st.SuccessSearchReservaByPkState(r.data) : new st.ErrorGetDataState(r.message);
     }
     if (event instanceof ev.CancelarReservacionEvent) {
       const r = await p.cancelaReservacion(required(event.idReserva, 'idReserva'), event.motivo);
@@ -178,7 +151,7 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
     }
     if (event instanceof ev.GetInvReseEvent) {
       const r = await p.getInvitadosReservacion(required(event.idReserva, 'idReserva'));
-      return r.status ? new st.SuccessGetInvReserState(payload(r.data)) : new st.ErrorGetDataState(r.message);
+      return r.status ? new st.SuccessGetInvReserState(r.data) : new st.ErrorGetDataState(r.message);
     }
     if (event instanceof ev.EliminaInvReservEvent) {
       const r = await p.eliminaInvReservacion(required(event.idInvitado, 'idInvitado'));
@@ -191,13 +164,13 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
         required(event.tipoRes, 'tipoRes'),
         required(event.fecha, 'fecha'),
       );
-      if (!r.status) return new st.ErrorGetDataState(text(r.data));
-      const h = payload(r.data);
-      return new st.SuccessGetHorariosState(h.hrsIni, h.minIni, h.hrsFin, h.minFin);
+      if (!r.status) return new st.ErrorGetDataState(r.data);
+      const { hrsIni, minIni, hrsFin, minFin } = r.data;
+      return new st.SuccessGetHorariosState(hrsIni, minIni, hrsFin, minFin);
     }
     if (event instanceof ev.GetCatalogoEvent) {
       const r = await p.getCatalogo(event.action, event.tipo, event.tipoReserva);
-      return r.status ? new st.SuccessGetCatalogoState(payload(r.data)) : new st.ErrorGetDataState(r.message);
+      return r.status ? new st.SuccessGetCatalogoState(r.data) : new st.ErrorGetDataState(r.message);
     }
     if (event instanceof ev.RenuevaContratoEvnt) {
       const r = await p.renuevaContrato(event.params);
@@ -211,14 +184,12 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
         event.pagina,
       );
       return r.status
-        ? new st.SuccessGetCentrosCercanosState(payload(r.data), payload(r.page))
+        ? new st.SuccessGetCentrosCercanosState(r.data, r.page)
         : new st.ErrorGetDataState(r.message);
     }
     if (event instanceof ev.GenerateEdoCtaResEvent) {
       const r = await p.generaEdoCtaReserva(required(event.idReserva, 'idReserva'));
-      return r.status
-        ? new st.SuccessCreateEdoCtaResState(text(r.data))
-        : new st.ErrorGetDataState(r.message);
+      return r.status ? new st.SuccessCreateEdoCtaResState(r.data) : new st.ErrorGetDataState(r.message);
     }
     throw new TypeError(`Evento desconocido: ${event.constructor.name}`);
   }
@@ -230,7 +201,7 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
     try {
       const r = await this.provider.createReservacionDos(bookingMapC(event));
       if (r.status) {
-        emit(new st.SuccessCreateMultiReseState(r.message, text(r.data), posicion));
+        emit(new st.SuccessCreateMultiReseState(r.message, r.data, posicion));
         return;
       }
       emit(new st.ErrorCreateMultReservState(notice(r)?.mssg ?? refusalText(r), posicion));

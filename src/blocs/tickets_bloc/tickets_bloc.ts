@@ -1,4 +1,4 @@
-import { TicketsProvider, type TicketsResult } from '../../providers/tickets_provider';
+import { TicketsProvider } from '../../providers/tickets_provider';
 import { Bloc, type Emitter } from '../bloc';
 import * as ev from './tickets_event';
 import * as st from './tickets_state';
@@ -9,17 +9,6 @@ type Emit = Emitter<st.TicketsState>;
 function required<T>(value: T | undefined | null, name: string): T {
   if (value === undefined || value === null) throw new TypeError(`Falta el dato "${name}"`);
   return value;
-}
-
-/** A success payload of the kind the state carries; a text (the initial entry) means it never arrived. */
-function payload<T>(result: TicketsResult<T>): T {
-  if (typeof result.data === 'string') throw new TypeError('La respuesta no trae datos');
-  return result.data;
-}
-
-function text(data: unknown): string {
-  if (typeof data !== 'string') throw new TypeError('La respuesta no trae un texto');
-  return data;
 }
 
 /** The state component of every ticket screen. */
@@ -46,17 +35,15 @@ export class TicketsBloc extends Bloc<ev.TicketsEvent, st.TicketsState> {
     const failed = (r: { message: string }) => new st.ErrorTicketsState(r.message);
     if (event instanceof ev.GetTicketsEvent) {
       const r = await p.getTickets(event.page, event.filters);
-      if (!r.status) return failed(r);
-      if (typeof r.page === 'string') throw new TypeError('La respuesta no trae la paginación');
-      return new st.SuccessGetTicketsState(r.page, payload(r));
+      return r.status ? new st.SuccessGetTicketsState(r.page, r.data) : failed(r);
     }
     if (event instanceof ev.GetTicketsCalendar) {
       const r = await p.getTicketsCalendar(event.filters);
-      return r.status ? new st.SuccessGetTicketsCalendarState(payload(r)) : failed(r);
+      return r.status ? new st.SuccessGetTicketsCalendarState(r.data) : failed(r);
     }
     if (event instanceof ev.GetTicketByPkEvent) {
       const r = await p.getTicketByPk(required(event.idTicket, 'idTicket'));
-      return r.status ? new st.SuccessGetTicketByPkState(payload(r)) : failed(r);
+      return r.status ? new st.SuccessGetTicketByPkState(r.data) : failed(r);
     }
     if (event instanceof ev.CreateTicketEvent) {
       const r = await p.createTicket(
@@ -79,7 +66,7 @@ export class TicketsBloc extends Bloc<ev.TicketsEvent, st.TicketsState> {
         required(event.comment, 'comment'),
         { ubicacionInfo: event.ubicacion },
       );
-      return r.status ? new st.SuccessUpdateStatusTickState(text(r.data)) : failed(r);
+      return r.status ? new st.SuccessUpdateStatusTickState(r.data) : failed(r);
     }
     if (event instanceof ev.AsignaTicketEvent) {
       const r = await p.updateStatusTicket(required(event.idTicket, 'idTicket'), event.action, '', {
@@ -88,7 +75,7 @@ export class TicketsBloc extends Bloc<ev.TicketsEvent, st.TicketsState> {
         hIni: event.hIni,
         hFin: event.hFin,
       });
-      return r.status ? new st.SuccessAsignaTktState(text(r.data)) : failed(r);
+      return r.status ? new st.SuccessAsignaTktState(r.data) : failed(r);
     }
     if (event instanceof ev.UploadEviSolEvent) {
       const r = await p.updloadEviSolTicket(event.idTicket, event.photos);
@@ -100,52 +87,49 @@ export class TicketsBloc extends Bloc<ev.TicketsEvent, st.TicketsState> {
           ? await p.downloadEvidencia(event.idEvidencia, event.fileName)
           : await p.downloadFile(event.fileName, event.url);
       return r.status
-        ? new st.SuccessDownloadEvideState(text(r.data))
+        ? new st.SuccessDownloadEvideState(r.data)
         : new st.ErrorDownloadingEvideState(r.message);
     }
     if (event instanceof ev.GetTiposTicketsEvent) {
       const r = await p.getTiposTickets();
-      return r.status ? new st.SuccessGetTipoTickState(payload(r)) : failed(r);
+      return r.status ? new st.SuccessGetTipoTickState(r.data) : failed(r);
     }
     if (event instanceof ev.GetEstatusTicketsEvent) {
       const r = await p.getEstatusTickets();
-      return r.status ? new st.SuccessGetEstatusTickState(payload(r)) : failed(r);
+      return r.status ? new st.SuccessGetEstatusTickState(r.data) : failed(r);
     }
     if (event instanceof ev.GetCentrosTicketsEvent) {
       const r = await p.getCentros();
-      return r.status ? new st.SuccessGetCentrosTicketsState(payload(r)) : failed(r);
+      return r.status ? new st.SuccessGetCentrosTicketsState(r.data) : failed(r);
     }
     if (event instanceof ev.GetTiposInsidenciasEvent) {
       const r = await p.getCatalogoCampo('createticket', required(event.tipoTicket, 'tipoTicket'));
-      return r.status ? new st.SuccessGetTiposInsiState(payload(r)) : failed(r);
+      return r.status ? new st.SuccessGetTiposInsiState(r.data) : failed(r);
     }
     if (event instanceof ev.GetZonasEvent) {
       const r = await p.getCatalogoCampo('createticket', 'zonas', { idCentro: event.idCentro });
-      return r.status ? new st.SuccessGetZonasState(payload(r)) : failed(r);
+      return r.status ? new st.SuccessGetZonasState(r.data) : failed(r);
     }
     if (event instanceof ev.GetEncargados) {
       const r = await p.getCatalogoCampo('viewticket', 'encargados', { clsnr: event.clsnr });
-      return r.status ? new st.SuccessGetEncargadosState(payload(r)) : failed(r);
+      return r.status ? new st.SuccessGetEncargadosState(r.data) : failed(r);
     }
     if (event instanceof ev.GetMotivosCompDomEvent) {
       const r = await p.getCatalogoCampo('CompDom', 'MotivoSol');
-      return r.status ? new st.SuccessMotivoSoliState(payload(r)) : failed(r);
+      return r.status ? new st.SuccessMotivoSoliState(r.data) : failed(r);
     }
     if (event instanceof ev.InitDataCompDomEvent) {
       const r = await p.initDataCompDom();
       if (!r.status) return new st.ErrorInitCompDomState(r.message);
-      const info = payload(r);
-      return new st.SuccessInitCompDomState(info.nomCliente, info.leyenda);
+      return new st.SuccessInitCompDomState(r.data.nomCliente, r.data.leyenda);
     }
     if (event instanceof ev.GetCentrosCompDomEvent) {
       const r = await p.getCentrosByCliente();
-      return r.status ? new st.SuccessGetCentrosTicketsState(payload(r)) : failed(r);
+      return r.status ? new st.SuccessGetCentrosTicketsState(r.data) : failed(r);
     }
     if (event instanceof ev.DescargaCompDomEvent) {
       const r = await p.descargaCompDom(event.idCentro, event.idPiso, event.motivo, event.especifique);
-      if (!r.status) return failed(r);
-      const doc = payload(r);
-      return new st.SuccessDescargaComDomState(doc.file, doc.path);
+      return r.status ? new st.SuccessDescargaComDomState(r.data.file, r.data.path) : failed(r);
     }
     throw new TypeError('Evento desconocido');
   }
