@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { navigator, pathOf } from './core/navigation/navigator';
+import { appNavigator, pathOf } from './core/navigation/navigator';
 import { getApplicationRoutes, isRouteName } from './core/navigation/routes';
 import { ScreenEntry } from './core/navigation/screen_entry';
 import { platform } from './platform';
@@ -13,13 +13,13 @@ import { useInstalledLocalizations } from './utils/app_localizations_hooks';
 function NavigatorBridge() {
   const router = useIonRouter();
   const location = useLocation();
-  navigator.attach(router, isRouteName);
-  useEffect(() => navigator.syncWithLocation(location.pathname), [location.pathname]);
+  appNavigator.attach(router, isRouteName);
+  useEffect(() => appNavigator.syncWithLocation(location.pathname), [location.pathname]);
   useEffect(
     () =>
       platform.appShell.onBackButton(() => {
         // Nothing left to go back to: leave the app, as the system would.
-        if (!navigator.handleBack()) void platform.appShell.exit();
+        if (!appNavigator.handleBack()) void platform.appShell.exit();
       }),
     [],
   );

@@ -46,7 +46,9 @@ describe('AppNavigator', () => {
   });
 
   it('opens nothing for an unknown name and tells the user', async () => {
+    expect(new AppNavigator().knows('login')).toBe(false);
     const { nav, calls } = setup();
+    expect([nav.knows('detalle'), nav.knows('noexiste')]).toEqual([true, false]);
     await expect(nav.pushNamed('noexiste', {})).resolves.toBeUndefined();
     expect(calls).toEqual([]);
     expect(muestraMensaje).toHaveBeenCalledWith('Ha ocurrido un error', 'No se pudo realizar la acción.');

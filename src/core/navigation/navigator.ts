@@ -35,6 +35,11 @@ export class AppNavigator {
     this.#knows = knows;
   }
 
+  /** Whether a screen is registered under this name (false until the router is attached). */
+  knows(name: string): boolean {
+    return this.#knows(name);
+  }
+
   get stack(): readonly NavEntry[] {
     return this.#stack;
   }
@@ -128,4 +133,4 @@ export class AppNavigator {
   }
 }
 
-export const navigator = new AppNavigator();
+export const appNavigator = new AppNavigator();

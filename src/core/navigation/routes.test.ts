@@ -47,6 +47,41 @@ function navigatorOverRoutes() {
 beforeEach(() => vi.mocked(muestraMensaje).mockClear());
 
 describe('the route table', () => {
+  it('holds exactly the expected names', () => {
+    expect([...names].sort()).toEqual(
+      [
+        '/',
+        'login',
+        'recoverAccount',
+        'editprofile',
+        'changepassword',
+        'privacy',
+        'index',
+        'takesspage',
+        'wbdirectpage',
+        'imagesviewer',
+        'saltologinpage',
+        'credencialdigital',
+        'buscasala',
+        'resultadossalas',
+        'viewreservation',
+        'myreservations',
+        'filtrosreservpage',
+        'resultcentros',
+        'reservations',
+        'boardroomreservations',
+        'createreservation',
+        'multireservaspage',
+        'maintickets',
+        'ticketspage',
+        'creaticketspage',
+        'viewticketpage',
+        'filtersticketspage',
+        'comprobantedom',
+      ].sort(),
+    );
+  });
+
   it.each([
     ['/', 'SplashPage'],
     ['index', 'IndexPage'],
@@ -78,10 +113,13 @@ describe('the route table', () => {
     expect(first.index).toBe(second.index);
   });
 
-  it('tells names apart by case', () => {
-    expect(isRouteName('recoverAccount')).toBe(true);
-    expect(isRouteName('recoveraccount')).toBe(false);
-    expect(isRouteName('toString')).toBe(false);
+  it('tells names apart by case, through the navigator too', () => {
+    const { nav } = navigatorOverRoutes();
+    expect(['recoverAccount', 'recoveraccount', 'toString'].map((n) => nav.knows(n))).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -2,12 +2,12 @@ import { DefaultIonLifeCycleContext, IonLifeCycleContext, type UseIonRouterResul
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigator } from './navigator';
+import { appNavigator } from './navigator';
 import { ScreenEntry, useScreenOpening } from './screen_entry';
 
 afterEach(cleanup);
 
-navigator.attach(
+appNavigator.attach(
   { push: () => {}, navigateRoot: () => {}, goBack: () => {} } as unknown as UseIonRouterResult,
   () => true,
 );
@@ -37,24 +37,24 @@ function show() {
 
 describe('useScreenOpening', () => {
   it('a screen shown again for a new push starts over with the new argument', () => {
-    void navigator.pushNamed('detalle', 'lunes');
+    void appNavigator.pushNamed('detalle', 'lunes');
     const enter = show();
     enter();
     expect(screen.getByText('lunes lunes')).toBeTruthy();
-    navigator.pop();
-    void navigator.pushNamed('detalle', 'martes');
+    appNavigator.pop();
+    void appNavigator.pushNamed('detalle', 'martes');
     enter();
     expect(screen.getByText('martes martes')).toBeTruthy();
-    navigator.pop();
+    appNavigator.pop();
   });
 
   it('a screen still open keeps its opening when it is shown again, as after the screen above it closes', () => {
-    void navigator.pushNamed('detalle', 'lunes');
+    void appNavigator.pushNamed('detalle', 'lunes');
     const enter = show();
-    void navigator.pushNamed('detalle', 'martes');
-    navigator.pop();
+    void appNavigator.pushNamed('detalle', 'martes');
+    appNavigator.pop();
     enter();
     expect(screen.getByText('lunes lunes')).toBeTruthy();
-    navigator.pop();
+    appNavigator.pop();
   });
 });

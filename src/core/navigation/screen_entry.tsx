@@ -1,12 +1,12 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { type NavEntry, navigator } from './navigator';
+import { appNavigator, type NavEntry } from './navigator';
 
 const EntryContext = createContext<NavEntry | undefined>(undefined);
 
 /** Binds a mounted screen to the stack entry it was opened with. */
 export function ScreenEntry(props: { name: string; children: ReactNode }) {
-  const [entry] = useState(() => navigator.entryFor(props.name));
+  const [entry] = useState(() => appNavigator.entryFor(props.name));
   return <EntryContext.Provider value={entry}>{props.children}</EntryContext.Provider>;
 }
 
@@ -24,8 +24,8 @@ export function useScreenOpening(): NavEntry | undefined {
   const opened = useContext(EntryContext);
   const [entry, setEntry] = useState(opened);
   useIonViewWillEnter(() => {
-    if (!entry || navigator.stack.includes(entry)) return;
-    const again = navigator.entryFor(entry.name);
+    if (!entry || appNavigator.stack.includes(entry)) return;
+    const again = appNavigator.entryFor(entry.name);
     if (again) setEntry(again);
   }, [entry]);
   return entry;

@@ -22,8 +22,7 @@ import {
 import { CustomText } from '../../core/design/atoms/custom_text';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
-import { isRouteName } from '../../core/navigation/routes';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import type { Directorio, Servicio } from '../../models/comunidad/directorio_model';
 import { ComunidadProvider, type TipoPerfil } from '../../providers/comunidad_provider';
@@ -182,7 +181,7 @@ export default function CredenicalDigitalPage() {
       setSelecting(false);
     }
   };
-  const viewer = avatar !== '' && isRouteName('viewimagepage');
+  const viewer = avatar !== '' && appNavigator.knows('viewimagepage');
 
   return (
     <IonPage className="credencial-page">
@@ -194,7 +193,7 @@ export default function CredenicalDigitalPage() {
             <AvatarImage
               key={`${picture}-${avatar}`}
               address={avatar}
-              onOpen={viewer ? () => void navigator.pushNamed('viewimagepage', avatar) : undefined}
+              onOpen={viewer ? () => void appNavigator.pushNamed('viewimagepage', avatar) : undefined}
             />
           </div>
           <IonButton

@@ -15,7 +15,7 @@ import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { Session } from '../../utils/session';
 import * as utils from '../../utils/utils';
@@ -39,7 +39,7 @@ export default function ChangePasswordPage() {
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const _gotoLoginPage = () => {
-    timer.current = setTimeout(() => void navigator.pushNamedAndRemoveAll('login'), LOGIN_DELAY_MS);
+    timer.current = setTimeout(() => void appNavigator.pushNamedAndRemoveAll('login'), LOGIN_DELAY_MS);
   };
 
   useBlocListener(bloc, (s) => {

@@ -23,7 +23,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { CustomText } from '../../core/design/atoms/custom_text';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { platform } from '../../platform';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { UserPreferences } from '../../user_preferences/user_preferences';
@@ -121,7 +121,7 @@ export default function EditProfilePage() {
 
   const _gotoLoginPage = async (message: string) => {
     await utils.muestraMensajeAsync('', message);
-    void navigator.pushNamedAndRemoveAll('login');
+    void appNavigator.pushNamedAndRemoveAll('login');
   };
 
   const deleting = state instanceof LoadingState || state instanceof SuccessDeleteAccount;
@@ -159,7 +159,7 @@ export default function EditProfilePage() {
           <Entry
             title="Cambiar contraseña"
             icon="lock_outline"
-            onTap={() => void navigator.pushNamed('changepassword')}
+            onTap={() => void appNavigator.pushNamed('changepassword')}
           />
           {biometrics && (
             <Entry
@@ -213,7 +213,7 @@ export default function EditProfilePage() {
           <Entry
             title="Política de privacidad"
             icon="verified_user"
-            onTap={() => void navigator.pushNamed('privacy')}
+            onTap={() => void appNavigator.pushNamed('privacy')}
           />
           {conf.logAllowed && platform.device.os === 'android' && (
             <Entry title="LOG" icon="device_unknown" onTap={() => void _chekPermissions()} />

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { config } from '../../config';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { InAppWebView } from '../utils_pages/in_app_web_view';
 
 const NO_HEADERS = {};
@@ -17,7 +17,7 @@ export default function PrivacyPage() {
           url={url}
           headers={NO_HEADERS}
           title="Política de privacidad"
-          onClosed={() => navigator.pop()}
+          onClosed={() => appNavigator.pop()}
         />
       </IonContent>
     </IonPage>

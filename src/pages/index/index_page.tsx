@@ -20,7 +20,7 @@ import { ErrorSaltoState, LoadingSaltoState, SuccessGetMKeyStatus } from '../../
 import { CustomText } from '../../core/design/atoms/custom_text';
 import { CustomFloatingButton } from '../../core/design/molecules/custom_floating_button';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { platform } from '../../platform';
 import { ComunidadProvider } from '../../providers/comunidad_provider';
 import { NotificacionesProvider } from '../../providers/notificaciones_provider';
@@ -177,16 +177,16 @@ export default function IndexPage() {
         if (decision.kind !== 'refresh') return;
         if (decision.record) seen.current = [...seen.current, message];
         refresh();
-        if (decision.open) void navigator.pushNamed(decision.open.route, decision.open.argument);
+        if (decision.open) void appNavigator.pushNamed(decision.open.route, decision.open.argument);
       }),
     [logout, refresh],
   );
 
   useEffect(
     () =>
-      navigator.onBack(() => {
+      appNavigator.onBack(() => {
         // Only while the home page is the screen shown; a screen on top goes back as usual.
-        if (navigator.stack.at(-1)?.name !== 'index') navigator.pop();
+        if (appNavigator.stack.at(-1)?.name !== 'index') appNavigator.pop();
         else if (!busy.current.doorWaiting) void confirmaSalida();
       }),
     [],
@@ -196,7 +196,7 @@ export default function IndexPage() {
     if (state instanceof LogoutLoadingState) setLoading(true);
     else if (state instanceof SuccessLogoutState || state instanceof ErrorLogoutState) {
       setLoading(false);
-      void navigator.pushNamedAndRemoveAll('login');
+      void appNavigator.pushNamedAndRemoveAll('login');
     }
   });
   useBlocListener(notificacionesBloc, (state) => {
@@ -232,7 +232,8 @@ export default function IndexPage() {
   const onKeyPressed = async () => {
     try {
       if (!flags.loginSalto) {
-        if ((await navigator.pushNamed<boolean>('saltologinpage')) === true) setFlags(await _getLogSalto());
+        if ((await appNavigator.pushNamed<boolean>('saltologinpage')) === true)
+          setFlags(await _getLogSalto());
         return;
       }
       if (platform.device.os === 'android' && !(await permisoUbicacionAndroid({ revActivo: false }))) return;
@@ -243,7 +244,7 @@ export default function IndexPage() {
   };
 
   const choiceAction = (choice: Choice) => {
-    if (choice.key === 'editprofile') void navigator.pushNamed('editprofile');
+    if (choice.key === 'editprofile') void appNavigator.pushNamed('editprofile');
     else if (choice.key === 'logout') logout();
   };
 

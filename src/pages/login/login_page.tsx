@@ -15,7 +15,7 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import { Validators } from '../../core/tools/validators';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
@@ -78,7 +78,7 @@ export default function LoginPage() {
     else if (state instanceof ValideFormLoginState) setFormValid(true);
     else if (state instanceof InvalideFormState) setFormValid(false);
     else if (state instanceof LoginLoadingState) setLoading(true);
-    else if (state instanceof LoginSuccessState) void navigator.pushNamedAndRemoveAll('/');
+    else if (state instanceof LoginSuccessState) void appNavigator.pushNamedAndRemoveAll('/');
     else if (state instanceof LoginFailState) {
       setLoading(false);
       utils.mostrarAlerta(state.message || NO_MESSAGE);
@@ -96,7 +96,7 @@ export default function LoginPage() {
         <IonButton
           fill="clear"
           className="auth-link"
-          onClick={() => void navigator.pushNamed('recoverAccount')}
+          onClick={() => void appNavigator.pushNamed('recoverAccount')}
         >
           ¿Has olvidado tu contraseña?
         </IonButton>

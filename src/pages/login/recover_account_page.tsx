@@ -15,7 +15,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomText } from '../../core/design/atoms/custom_text';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { Validators } from '../../core/tools/validators';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { Session } from '../../utils/session';
@@ -68,7 +68,7 @@ export default function RecoverAccountPage() {
       title="Recuperar cuenta"
       start={
         <IonButtons slot="start">
-          <IonButton aria-label="Regresar" onClick={() => navigator.pop()}>
+          <IonButton aria-label="Regresar" onClick={() => appNavigator.pop()}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>

@@ -21,7 +21,7 @@ import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomFloatingButton } from '../../core/design/molecules/custom_floating_button';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { ReservationsProvider } from '../../providers/reservations_provider';
 import type { InfoReservation } from '../../utils/shared_records';
@@ -69,7 +69,7 @@ function BoardroomDay({ info }: { info: InfoReservation | undefined }) {
     if (opening.current) return;
     opening.current = true;
     try {
-      const result = await navigator.pushNamed(route, argument);
+      const result = await appNavigator.pushNamed(route, argument);
       if (reloads(result)) setRequested(false);
     } finally {
       opening.current = false;

@@ -47,7 +47,7 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { usePickers } from '../../core/design/molecules/pickers';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { Validators } from '../../core/tools/validators';
 import { type Coffee, type Contrato, Cuestionario } from '../../models/data_reservation_model';
@@ -288,7 +288,7 @@ function CreateReservationForm({ info }: { info: InfoReservation }) {
     CustomSnackbar.show(message);
     leaveTimer.current = setTimeout(() => {
       // Only this form closes: whatever else happened meanwhile is left as it is.
-      if (navigator.stack.at(-1)?.argument === info) navigator.pop(fromSearch ? idReservacion : 'ok');
+      if (appNavigator.stack.at(-1)?.argument === info) appNavigator.pop(fromSearch ? idReservacion : 'ok');
     }, LEAVE_DELAY_MS);
   };
 
@@ -301,7 +301,7 @@ function CreateReservationForm({ info }: { info: InfoReservation }) {
     } else if (aviso.action === 'ACEPTACARGOS') {
       if (valideForm()) void _submit(true);
     } else {
-      void navigator.pushNamed(aviso.action ?? '', aviso.params);
+      void appNavigator.pushNamed(aviso.action ?? '', aviso.params);
     }
   };
 
@@ -398,8 +398,8 @@ function CreateReservationForm({ info }: { info: InfoReservation }) {
     };
     if (info.fechaSel.length > 0) {
       handedOver.current = true;
-      await navigator.pushNamed('multireservaspage', multiReservaArgument(datos, acceptCargos));
-      if (navigator.stack.at(-1)?.argument === info) navigator.pop();
+      await appNavigator.pushNamed('multireservaspage', multiReservaArgument(datos, acceptCargos));
+      if (appNavigator.stack.at(-1)?.argument === info) appNavigator.pop();
       return;
     }
     submittingRef.current = true;

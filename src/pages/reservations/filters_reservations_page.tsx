@@ -24,7 +24,7 @@ import { PickerField } from '../../core/design/molecules/picker_field';
 import { usePickers } from '../../core/design/molecules/pickers';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { Catalogo } from '../../models/catalogo_model';
 import type { Centros } from '../../models/centro_model';
@@ -99,7 +99,7 @@ function FiltersReservations({ argument }: { argument: FiltrosReservas | undefin
   };
 
   const buscar = () =>
-    navigator.pop({
+    appNavigator.pop({
       idCentro: idCentro ?? '',
       tipoRes: tipoRes ?? '',
       fechaIni,

@@ -21,7 +21,7 @@ import {
   SuccessCreateMultiReseState,
 } from '../../blocs/reservations_bloc/reservations_state';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { ReservationsProvider } from '../../providers/reservations_provider';
 import { debugLog } from '../../utils/debug_log';
@@ -59,7 +59,7 @@ async function muestraEspera(): Promise<void> {
 
 /** Leaving is allowed once every date has answered. */
 function leave(done: boolean): void {
-  if (done) navigator.pop();
+  if (done) appNavigator.pop();
   else void muestraEspera();
 }
 
@@ -148,7 +148,7 @@ function MultiReservas({ arg }: { arg: MultiReservaArgument | undefined }) {
 
   const _onWillPop = () => leave(doneRef.current);
   // The system back action asks this screen first, as long as it is open.
-  useEffect(() => navigator.onBack(() => leave(doneRef.current)), []);
+  useEffect(() => appNavigator.onBack(() => leave(doneRef.current)), []);
 
   return (
     <>

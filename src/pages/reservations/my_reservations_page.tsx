@@ -15,7 +15,7 @@ import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { Reservations } from '../../models/reservations_model';
 import { type FiltrosReservas, ReservationsProvider } from '../../providers/reservations_provider';
@@ -87,7 +87,7 @@ function MyReservations({ argument }: { argument: { nombrePag?: string } | undef
     if (opening.current) return undefined;
     opening.current = true;
     try {
-      return await navigator.pushNamed<T>(name, arg);
+      return await appNavigator.pushNamed<T>(name, arg);
     } finally {
       opening.current = false;
     }

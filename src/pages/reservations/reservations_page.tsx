@@ -35,7 +35,7 @@ import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { Centros, Sala } from '../../models/centro_model';
 import type { Reservations } from '../../models/reservations_model';
@@ -207,7 +207,7 @@ function ReservationsCalendar() {
     if (!sala || opening.current) return;
     opening.current = true;
     try {
-      await navigator.pushNamed(route, infoDeSala(sala, e, day, fechaSel));
+      await appNavigator.pushNamed(route, infoDeSala(sala, e, day, fechaSel));
     } finally {
       opening.current = false;
     }
@@ -243,7 +243,7 @@ function ReservationsCalendar() {
       }
       const position = await utils.getLocalizacion();
       setLocating(false);
-      const idCentro = await navigator.pushNamed<string>('resultcentros', {
+      const idCentro = await appNavigator.pushNamed<string>('resultcentros', {
         Latitude: position.Latitude,
         Longitude: position.Longitude,
       });

@@ -16,7 +16,7 @@ import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { Catalogo } from '../../models/catalogo_model';
 import { platform } from '../../platform';
@@ -155,7 +155,7 @@ function ResultCentros({ argument: posicion }: { argument: Posicion | undefined 
                 lines="none"
                 button
                 detail={false}
-                onClick={() => navigator.pop(centro.idCentro ?? undefined)}
+                onClick={() => appNavigator.pop(centro.idCentro ?? undefined)}
               >
                 <IonIcon slot="start" icon={business} aria-hidden="true" />
                 <IonLabel>

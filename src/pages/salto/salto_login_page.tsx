@@ -20,7 +20,7 @@ import {
 } from '../../blocs/salto_bloc/salto_state';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { platform } from '../../platform';
 import { SaltoProvider } from '../../providers/salto_provider';
 import { debugLog } from '../../utils/debug_log';
@@ -51,7 +51,7 @@ export default function SaltoLoginPage() {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessRegisterDeviceStatus) {
-      void utils.muestraMensajeAsync('', s.message ?? '').then(() => navigator.pop(true));
+      void utils.muestraMensajeAsync('', s.message ?? '').then(() => appNavigator.pop(true));
     } else if (s instanceof ErrorSaltoState) {
       CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
     }
@@ -90,7 +90,7 @@ export default function SaltoLoginPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
+            <IonButton aria-label="Atrás" onClick={() => appNavigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { fingerPrint } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { platform } from '../../platform';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
@@ -33,7 +33,7 @@ class SplashFlow {
     const token = await utils.getToken();
     if (!this.#shown) return;
     if (token === '') {
-      void navigator.pushReplacementNamed('login');
+      void appNavigator.pushReplacementNamed('login');
       return;
     }
     const answer = await this.provider.verificaSesion();
@@ -45,7 +45,7 @@ class SplashFlow {
     } else if (answer.statusExcep) {
       void this.muestraMssg(answer.message);
     } else {
-      void navigator.pushReplacementNamed('login', answer.message);
+      void appNavigator.pushReplacementNamed('login', answer.message);
     }
   }
 
@@ -60,7 +60,7 @@ class SplashFlow {
     await utils.muestraMensajeAsync('Autenticación local', BIOMETRICS_GONE);
     this.prefs.useLocalAuth = false;
     await this.provider.logout();
-    if (this.#shown) void navigator.pushReplacementNamed('login');
+    if (this.#shown) void appNavigator.pushReplacementNamed('login');
   }
 
   async isBiometricAvailable(): Promise<boolean> {
@@ -130,12 +130,12 @@ class SplashFlow {
   }
 
   async ejecuraAccion(action: string): Promise<void> {
-    if (action === 'activaComu') await navigator.pushNamed('updateprofile', { fromPage: 'splash_page' });
+    if (action === 'activaComu') await appNavigator.pushNamed('updateprofile', { fromPage: 'splash_page' });
     return this.openHome();
   }
 
   openHome(): void {
-    void navigator.pushNamedAndRemoveAll('index');
+    void appNavigator.pushNamedAndRemoveAll('index');
   }
 
   /** Only "Ok" closes it, and it leaves the app: a splash left on its spinner would be a dead end. */

@@ -36,7 +36,7 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { type TimeOfDay, usePickers } from '../../core/design/molecules/pickers';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import type { Catalogo } from '../../models/catalogo_model';
 import { TicketsProvider } from '../../providers/tickets_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
@@ -188,7 +188,7 @@ export default function CreateTicketPage() {
 
   const _mostrarMensaje = async (message: string | undefined) => {
     await utils.muestraMensajeAsync('Se agrego con éxito', message ?? '');
-    navigator.pop(true);
+    appNavigator.pop(true);
   };
 
   const apply = (

@@ -27,7 +27,7 @@ import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { usePickers } from '../../core/design/molecules/pickers';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import type { Catalogo } from '../../models/catalogo_model';
 import type { JsonMap } from '../../models/utils/json';
@@ -97,7 +97,7 @@ export default function FiltersTicketsPage() {
   };
 
   const buscar = () =>
-    navigator.pop({
+    appNavigator.pop({
       numTicket,
       idCentro: centro ?? '',
       tipoTicket: tipo ?? '',

@@ -14,7 +14,7 @@ import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { Paginacion } from '../../models/paginacion_model';
 import type { Ticket } from '../../models/ticket_model';
 import { type TicketFilters, TicketsProvider } from '../../providers/tickets_provider';
@@ -101,20 +101,20 @@ export function TicketsPage({ embedded = false }: { embedded?: boolean }) {
   });
 
   const openFilters = async () => {
-    const result = await navigator.pushNamed<TicketFilters>('filtersticketspage', filters.current);
+    const result = await appNavigator.pushNamed<TicketFilters>('filtersticketspage', filters.current);
     if (result === undefined) return;
     filters.current = result;
     restart();
   };
   const choiceAction = async (choice: utils.Choice) => {
     if (choice.key !== utils.choices.creaticket.key) return;
-    const result = await navigator.pushNamed('creaticketspage');
+    const result = await appNavigator.pushNamed('creaticketspage');
     if (result === undefined) return;
     filters.current = {};
     restart();
   };
   const openTicket = async (ticket: Ticket) => {
-    await navigator.pushNamed('viewticketpage', ticket.id);
+    await appNavigator.pushNamed('viewticketpage', ticket.id);
     restart();
   };
 

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { debugLog } from '../../utils/debug_log';
@@ -45,10 +45,10 @@ export default function WebViewDirectPage() {
       const refreshed = await new UsuarioProvider(new Session('SESSION')).actualizaPerMenu().catch(String);
       debugLog('actualizaPerMenu', refreshed);
     }
-    navigator.pop();
+    appNavigator.pop();
   }, [update]);
 
-  useEffect(() => navigator.onBack(() => void leave()), [leave]);
+  useEffect(() => appNavigator.onBack(() => void leave()), [leave]);
 
   return (
     <IonPage className="web-view-page">

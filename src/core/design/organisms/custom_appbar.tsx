@@ -14,7 +14,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { getIcon } from '../../../utils/icon_from_string';
 import { creaAppbarTitle } from '../../../utils/screen_pieces';
 import type { Choice } from '../../../utils/shared_records';
-import { navigator } from '../../navigation/navigator';
+import { appNavigator } from '../../navigation/navigator';
 import { CustomText } from '../atoms/custom_text';
 import './organisms.css';
 
@@ -65,13 +65,13 @@ export function CustomAppbar({
       <IonToolbar
         style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}
       >
-        {navigator.canPop() && (
+        {appNavigator.canPop() && (
           <IonButtons slot="start">
             <IonButton
               aria-label="Atrás"
               aria-disabled={backDimmed}
               className={backDimmed ? 'custom-appbar-back-dimmed' : undefined}
-              onClick={() => (onBack ? onBack() : navigator.pop())}
+              onClick={() => (onBack ? onBack() : appNavigator.pop())}
             >
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>

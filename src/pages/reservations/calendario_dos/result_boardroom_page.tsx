@@ -25,7 +25,7 @@ import { useEndOfList } from '../../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
-import { navigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { useScreenOpening } from '../../../core/navigation/screen_entry';
 import type { Sala } from '../../../models/centro_model';
 import type { Contrato } from '../../../models/data_reservation_model';
@@ -136,9 +136,9 @@ function SalasEncontradas({ argument }: { argument: CriteriosBusqueda | undefine
       setRenovando(true);
       bloc.add(new RenuevaContratoEvnt(accion.params));
     } else if (accion.kind === 'open') {
-      void navigator.pushNamed(accion.route, accion.params);
+      void appNavigator.pushNamed(accion.route, accion.params);
     } else if (accion.kind === 'back') {
-      navigator.pop();
+      appNavigator.pop();
     }
   };
 
@@ -153,7 +153,7 @@ function SalasEncontradas({ argument }: { argument: CriteriosBusqueda | undefine
     } else if (s instanceof SuccessCreateReseDosState) {
       void utils
         .muestraMensajeAsync('Reservación creada', s.message)
-        .then(() => navigator.pop(s.idReservacion));
+        .then(() => appNavigator.pop(s.idReservacion));
     } else if (s instanceof ErrorCreateReservationsState) {
       CustomSnackbar.show(s.message, { type: SnackBarType.error });
     } else if (s instanceof MuestraAvisoReserva) {
@@ -181,12 +181,12 @@ function SalasEncontradas({ argument }: { argument: CriteriosBusqueda | undefine
     if (permisos.useCreateResPage) {
       if (opening.current) return;
       opening.current = true;
-      const created = await navigator.pushNamed<string>(
+      const created = await appNavigator.pushNamed<string>(
         'createreservation',
         infoReservationDe(sala, criterios),
       );
       opening.current = false;
-      if (created !== undefined && created !== null) navigator.pop(created);
+      if (created !== undefined && created !== null) appNavigator.pop(created);
       return;
     }
     if (!permisos.selectContratos && !defaultContrato) {
@@ -214,7 +214,7 @@ function SalasEncontradas({ argument }: { argument: CriteriosBusqueda | undefine
         fechaSel: [...fechasSel],
         nomSala: sala.nombre,
       };
-      void navigator.pushNamed('multireservaspage', args).then(() => navigator.pop());
+      void appNavigator.pushNamed('multireservaspage', args).then(() => appNavigator.pop());
       return;
     }
     if (booking.current) return;
@@ -257,7 +257,7 @@ function SalasEncontradas({ argument }: { argument: CriteriosBusqueda | undefine
               ocultaNumPer={permisos.ocultaNumPer}
               muestraReservaBtn={permisos.muestraReservaBtn}
               onReservar={() => void reservar(sala)}
-              onVerMapa={() => void navigator.pushNamed('imagesviewer', { images: sala.imgsMapas ?? [] })}
+              onVerMapa={() => void appNavigator.pushNamed('imagesviewer', { images: sala.imgsMapas ?? [] })}
             />
           ))}
           {loaded && <p className="velk-empty">No se encontraron salas con esos criterios.</p>}

@@ -36,7 +36,7 @@ import { PickerField } from '../../../core/design/molecules/picker_field';
 import { usePickers } from '../../../core/design/molecules/pickers';
 import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
-import { navigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { useScreenOpening } from '../../../core/navigation/screen_entry';
 import type { Catalogo } from '../../../models/catalogo_model';
 import type { Centros } from '../../../models/centro_model';
@@ -205,7 +205,9 @@ function BuscaSala() {
       setOptions(next);
       setHours((h) => ({ ...h, minIni: next.minIni[0]?.value, minFin: next.minFin[0]?.value }));
     } else if (s instanceof SuccessSearchReservaByPkState) {
-      void navigator.pushNamed('viewreservation', s.reservation.idReservacion).then(() => setLookup(false));
+      void appNavigator
+        .pushNamed('viewreservation', s.reservation.idReservacion)
+        .then(() => setLookup(false));
     } else if (s instanceof ErrorGetDataState) {
       CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
       // The form comes back after a failed lookup of the new reservation.
@@ -309,7 +311,7 @@ function BuscaSala() {
       fechaSel: [...fechas],
     };
     searching.current = true;
-    const created = await navigator.pushNamed<string>('resultadossalas', criterios);
+    const created = await appNavigator.pushNamed<string>('resultadossalas', criterios);
     searching.current = false;
     if (created === undefined || created === null) return;
     setLookup(true);

@@ -4,8 +4,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { DimensExtension } from '../../../core/extensions/dimens_extension';
-import { navigator } from '../../../core/navigation/navigator';
-import { isRouteName } from '../../../core/navigation/routes';
+import { appNavigator } from '../../../core/navigation/navigator';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const TURN_MS = 10_000;
@@ -14,7 +13,7 @@ const TRANSITION_MS = 800;
 function RoomImage({ src, label }: { src: string; label: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   // The full-screen viewer belongs to the community feature; without it the picture is only shown.
-  const viewer = isRouteName('viewimagepage');
+  const viewer = appNavigator.knows('viewimagepage');
   const image = (
     <>
       {status === 'loading' && (
@@ -40,7 +39,7 @@ function RoomImage({ src, label }: { src: string; label: string }) {
       type="button"
       className="room-image-frame"
       aria-label={`Ver ${label}`}
-      onClick={() => void navigator.pushNamed('viewimagepage', src)}
+      onClick={() => void appNavigator.pushNamed('viewimagepage', src)}
     >
       {image}
     </button>

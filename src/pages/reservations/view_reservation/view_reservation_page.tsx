@@ -22,8 +22,7 @@ import {
 import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
-import { navigator } from '../../../core/navigation/navigator';
-import { isRouteName } from '../../../core/navigation/routes';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { useScreenOpening } from '../../../core/navigation/screen_entry';
 import type { Invitado } from '../../../models/evento_model';
 import type { Reservations } from '../../../models/reservations_model';
@@ -96,7 +95,7 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
       setLoading(false);
       void utils
         .muestraMensajeAsync('Reservación eliminada', s.message)
-        .then((ok) => ok && navigator.pop(true));
+        .then((ok) => ok && appNavigator.pop(true));
     } else if (s instanceof SuccessGetInvReserState) {
       setGuests(s.invitados);
       setLoading(false);
@@ -139,14 +138,14 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
   const verQr = () => {
     if (!reservation || !view) return;
     if (view.kind === 'card') {
-      void navigator.pushNamed('takesspage', {
+      void appNavigator.pushNamed('takesspage', {
         title: view.title,
         tableRows: qrTableRows(view),
         txtShared: view.txtShared,
         codigoQR: reservation.codigoQR,
       });
-    } else if (isRouteName('viewimagepage')) {
-      void navigator.pushNamed('viewimagepage', reservation.codigoQR);
+    } else if (appNavigator.knows('viewimagepage')) {
+      void appNavigator.pushNamed('viewimagepage', reservation.codigoQR);
     } else {
       setQrOpen(true);
     }

@@ -21,7 +21,7 @@ import {
 import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
-import { navigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import type { Ticket } from '../../../models/ticket_model';
 import { type TicketFilters, TicketsProvider } from '../../../providers/tickets_provider';
 import { HexColor } from '../../../utils/hex_color';
@@ -114,7 +114,7 @@ export function CalendarTicketsPage({ embedded = false }: { embedded?: boolean }
   });
 
   const openFilters = async () => {
-    const result = await navigator.pushNamed<TicketFilters>('filtersticketspage', current.current);
+    const result = await appNavigator.pushNamed<TicketFilters>('filtersticketspage', current.current);
     if (result === undefined) return;
     current.current = result;
     setFilters(result);
@@ -123,7 +123,7 @@ export function CalendarTicketsPage({ embedded = false }: { embedded?: boolean }
     getTickets(result);
   };
   const openTicket = async (id: string | undefined) => {
-    await navigator.pushNamed('viewticketpage', id);
+    await appNavigator.pushNamed('viewticketpage', id);
     setTickets([]);
     getTickets(current.current);
   };

@@ -34,7 +34,7 @@ import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down'
 import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
-import { navigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import type { Centros } from '../../../models/centro_model';
 import { TicketsProvider } from '../../../providers/tickets_provider';
 import { useTranslate } from '../../../utils/app_localizations_hooks';
@@ -74,7 +74,7 @@ export default function CompDomicilioPage() {
 
   const _showMssg = async (message: string | undefined) => {
     await utils.muestraMensajeAsync('Error', message ?? '');
-    navigator.pop();
+    appNavigator.pop();
   };
 
   useBlocListener(bloc, (s) => {

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../core/navigation/navigator';
+import { appNavigator } from '../../../../core/navigation/navigator';
 import { browserControl } from '../../../../platform';
 import { Session } from '../../../../utils/session';
 import { MainaMenu } from './main_menu';
@@ -69,7 +69,7 @@ describe('MainaMenu', () => {
     ],
   ])('opens %o as %s with %o', async (item, route, argument) => {
     await storeMenu([item]);
-    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     render(<MainaMenu headerHeight={250} numNotificaciones={0} unreadChats={false} />);
     fireEvent.click(await tile(item.title));
     expect(push).toHaveBeenCalledExactlyOnceWith(route, ...(argument === undefined ? [] : [argument]));
@@ -77,7 +77,7 @@ describe('MainaMenu', () => {
 
   it('does nothing for a web page entry without its three parameters', async () => {
     await storeMenu([entry('wbdirectpage', 'Portal', { model: 'portal', action: 'inicio' })]);
-    const push = vi.spyOn(navigator, 'pushNamed');
+    const push = vi.spyOn(appNavigator, 'pushNamed');
     render(<MainaMenu headerHeight={250} numNotificaciones={0} unreadChats={false} />);
     fireEvent.click(await tile('Portal'));
     expect(push).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CustomText } from '../../../../core/design/atoms/custom_text';
-import { navigator } from '../../../../core/navigation/navigator';
+import { appNavigator } from '../../../../core/navigation/navigator';
 import type { Menu } from '../../../../models/menu_model';
 import { platform } from '../../../../platform';
 import { debugLog } from '../../../../utils/debug_log';
@@ -66,14 +66,14 @@ async function abreOpcion(entry: Menu): Promise<void> {
   const { action, permisos } = entry;
   if (action === 'wbdirectpage') {
     if (permisos && ['model', 'action', 'values'].every((k) => Object.hasOwn(permisos, k)))
-      await navigator.pushNamed('wbdirectpage', permisos);
+      await appNavigator.pushNamed('wbdirectpage', permisos);
   } else if (action === 'link') {
     await _launcUrl(linkAddress(permisos));
   } else if (action === 'notifications') {
-    await navigator.pushNamed('notifications');
+    await appNavigator.pushNamed('notifications');
   } else {
     // The route table decides whether a name from the server opens anything.
-    await navigator.pushNamed(action ?? '', { nombrePag: entry.title });
+    await appNavigator.pushNamed(action ?? '', { nombrePag: entry.title });
   }
 }
 
