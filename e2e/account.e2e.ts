@@ -25,7 +25,7 @@ async function openSettings(page: Page) {
 async function webPage(page: Page, title: string): Promise<Frame> {
   const frame = page.locator(`iframe[title="${title}"]`);
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
-  await expect(page.locator('.web-view-spinner')).toHaveCount(0);
+  await expect(page.getByLabel('Cargando página')).toHaveCount(0);
   return (await frame.elementHandle())!.contentFrame().then((f) => f!);
 }
 

@@ -1,21 +1,16 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useLoadWhileMounted } from '../core/design/hooks/load_while_mounted';
 import type { AppLocale } from './app_languaje';
 import { AppLocalizations, AppLocalizationsDelegate } from './app_localizations';
 
 /** Loads and installs the localisation of the app's locale; true once screens may translate. */
 export function useInstalledLocalizations(locale: AppLocale): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void new AppLocalizationsDelegate().load(locale).then((localizations) => {
-      if (!live) return;
-      AppLocalizations.install(localizations);
-      setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [locale]);
+  const install = (localizations: AppLocalizations) => {
+    AppLocalizations.install(localizations);
+    setReady(true);
+  };
+  useLoadWhileMounted(() => new AppLocalizationsDelegate().load(locale), install, [locale]);
   return ready;
 }
 

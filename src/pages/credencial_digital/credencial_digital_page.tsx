@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { businessOutline, camera, gridOutline, person, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
@@ -30,6 +21,8 @@ import { debugLog } from '../../utils/debug_log';
 import * as utils from '../../utils/utils';
 import { selectFoto } from './credencial_photo';
 import './credencial_digital.css';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { Spinner } from '../../core/design/molecules/progress';
 
 const DEFAULT_TITLE = 'Credencial digital';
 
@@ -127,13 +120,7 @@ export default function CredenicalDigitalPage() {
   const [selecting, setSelecting] = useState(false);
   const requested = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void getPermisos().then((p) => live && setPermisos(p));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoadWhileMounted(getPermisos, setPermisos, []);
 
   const getUserInfo = (tipo: TipoPerfil) => void bloc.add(new GetComunidadInfoEvent(tipo));
 
@@ -158,9 +145,7 @@ export default function CredenicalDigitalPage() {
     return (
       <IonPage>
         <IonContent>
-          <div className="credencial-loading">
-            <IonSpinner name="circular" aria-label="Cargando" />
-          </div>
+          <Spinner />
         </IonContent>
       </IonPage>
     );
@@ -221,11 +206,7 @@ export default function CredenicalDigitalPage() {
           </p>
         )}
         <div className="credencial-gap-100" />
-        {loading && (
-          <div className="credencial-overlay" slot="fixed">
-            <IonSpinner name="circular" aria-label="Cargando" />
-          </div>
-        )}
+        {loading && <Spinner layout="cover" />}
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth_bloc/auth_bloc';
@@ -21,6 +21,7 @@ import { Session } from '../../utils/session';
 import * as utils from '../../utils/utils';
 import { switchSavePasswordOff } from './account_settings';
 import './edit_profile.css';
+import { Spinner } from '../../core/design/molecules/progress';
 
 /** From a changed password to the login screen. */
 export const LOGIN_DELAY_MS = 1500;
@@ -91,7 +92,7 @@ export default function ChangePasswordPage() {
           {field('Confirmar contraseña', confirmation, setConfirmation)}
           <div className="change-password-action">
             {state instanceof LoginLoadingState ? (
-              <IonSpinner name="circular" aria-label="Cambiando contraseña" />
+              <Spinner layout="inline" label="Cambiando contraseña" />
             ) : (
               <CustomButton
                 label="Crear"

@@ -1,14 +1,5 @@
-import {
-  IonContent,
-  IonFooter,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonSpinner,
-  IonToggle,
-} from '@ionic/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { IonContent, IonFooter, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth_bloc/auth_bloc';
 import { DeleteAccountEvent, LogoutAllSubmitEvent } from '../../blocs/auth_bloc/auth_event';
 import {
@@ -34,6 +25,8 @@ import * as utils from '../../utils/utils';
 import { footerText, getMessageDelCta, switchSavePasswordOff } from './account_settings';
 import { abreLog } from './diagnostic_log';
 import './edit_profile.css';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { Spinner } from '../../core/design/molecules/progress';
 
 interface Conf {
   logAllowed: boolean;
@@ -99,15 +92,13 @@ export default function EditProfilePage() {
   const [conf, setConf] = useState<Conf>({ logAllowed: false, deleteAllowed: true, deleteMessage: '' });
   const [footer, setFooter] = useState('');
 
-  useEffect(() => {
-    let live = true;
-    void checkLocalAuth().then((available) => live && setBiometrics(available));
-    void new Session('SESSION').getData('carpeta').then((carpeta) => live && setFooter(footerText(carpeta)));
-    void _getConf().then((c) => live && setConf(c));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoadWhileMounted(checkLocalAuth, setBiometrics, []);
+  useLoadWhileMounted(
+    () => new Session('SESSION').getData('carpeta'),
+    (carpeta) => setFooter(footerText(carpeta)),
+    [],
+  );
+  useLoadWhileMounted(_getConf, setConf, []);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof ErrorState || s instanceof ErrorLogoutAllState) {
@@ -219,11 +210,7 @@ export default function EditProfilePage() {
             <Entry title="LOG" icon="device_unknown" onTap={() => void _chekPermissions()} />
           )}
         </IonList>
-        {state instanceof LoadingState && (
-          <div className="edit-profile-loading" slot="fixed">
-            <IonSpinner name="circular" aria-label="Eliminando cuenta" />
-          </div>
-        )}
+        {state instanceof LoadingState && <Spinner layout="cover" label="Eliminando cuenta" />}
       </IonContent>
       <IonFooter className="edit-profile-footer">
         <CustomText text={footer} fontSize={15} textAlign="center" />

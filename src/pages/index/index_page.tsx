@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { key, wifi } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth_bloc/auth_bloc';
@@ -37,6 +37,8 @@ import { openDoor } from './door_flow';
 import { HEADER_HEIGHT, IndexHeader, TOOLBAR_HEIGHT } from './index_header';
 import { decidePush } from './push_handler';
 import './index_page.css';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { Spinner } from '../../core/design/molecules/progress';
 
 const WHITE = 'rgba(255, 255, 255, 1)';
 const BLACK = 'rgba(0, 0, 0, 1)';
@@ -107,13 +109,7 @@ function DoorWaitingDialog() {
 }
 
 function _loadingWidget() {
-  return (
-    <div className="index-loading">
-      <div className="index-loading-card">
-        <IonSpinner name="circular" aria-label="Cargando" />
-      </div>
-    </div>
-  );
+  return <Spinner layout="card" />;
 }
 
 /** The route "index": the home page every login reaches. */
@@ -148,18 +144,15 @@ export default function IndexPage() {
 
   const refresh = useCallback(() => rebuild((n) => n + 1), []);
 
-  useEffect(() => {
-    let live = true;
-    void _getInfo().then(({ viewSaltoButton, loginSalto, writeLog, ...page }) => {
-      if (!live) return;
+  useLoadWhileMounted(
+    _getInfo,
+    ({ viewSaltoButton, loginSalto, writeLog, ...page }) => {
       setInfo(page);
       setTitleColor(page.baseTitleColor);
       setFlags({ viewSaltoButton, loginSalto, writeLog });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   // Every rebuild asks for both badges; an unchanged answer emits nothing, which ends the chain.
   useEffect(() => {

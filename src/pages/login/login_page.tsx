@@ -15,6 +15,7 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import { Validators } from '../../core/tools/validators';
@@ -49,21 +50,18 @@ export default function LoginPage() {
   const [password, setPassword] = useState('');
   useBlocState(bloc);
 
-  useEffect(() => {
-    let live = true;
-    void getInfo().then((saved) => {
-      if (!live) return;
+  useLoadWhileMounted(
+    getInfo,
+    (saved) => {
       setSavePassword(saved.savePassword);
       if (saved.user !== undefined && saved.password !== undefined) {
         setUser(saved.user);
         setPassword(saved.password);
         setFormValid(true);
       }
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     // A message the server gave for a rejected session is shown once.

@@ -3,7 +3,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { isValid, parseISO } from 'date-fns';
@@ -28,6 +27,7 @@ import type { InfoReservation } from '../../utils/shared_records';
 import { dosDigitos, eventosDelDia, horasVisibles } from './boardroom_day';
 import { DayTimeline } from './widgets/day_timeline';
 import './boardroom_reservations_page.css';
+import { Spinner } from '../../core/design/molecules/progress';
 
 /** How long the pull-to-refresh indicator stays before the day is asked for again. */
 const REFRESH_HOLD_MS = 1000;
@@ -114,11 +114,7 @@ function BoardroomDay({ info }: { info: InfoReservation | undefined }) {
       </div>
     );
   } else {
-    body = (
-      <div className="boardroom-loading">
-        <IonSpinner name="circular" aria-label="Cargando" />
-      </div>
-    );
+    body = <Spinner />;
   }
 
   return (

@@ -33,6 +33,7 @@ import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
 import { CALENDAR_END } from './widgets/settings';
 import './filters_reservations_page.css';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 
 const DAY = 'yyyy-MM-dd';
 const choice = (value: string | undefined) => (value ? value : undefined);
@@ -72,17 +73,14 @@ function FiltersReservations({ argument }: { argument: FiltrosReservas | undefin
   const [tipos, setTipos] = useState<readonly Catalogo[]>([]);
 
   useEffect(() => {
-    let live = true;
     bloc.add(new GetCatalogoEvent('FiltroReservas', 'c_tipoReserva'));
-    // A client sees the centres of its contracts; anyone else (an unreadable type too) the assigned ones.
-    void utils.getDataSession('tipo').then((tipo) => {
-      if (!live) return;
-      bloc.add(tipo === 'CLI' ? new GetCentrosContratosEvent(false) : new GetCentrosAsignadosEvent());
-    });
-    return () => {
-      live = false;
-    };
   }, [bloc]);
+  // A client sees the centres of its contracts; anyone else (an unreadable type too) the assigned ones.
+  useLoadWhileMounted(
+    () => utils.getDataSession('tipo'),
+    (tipo) => bloc.add(tipo === 'CLI' ? new GetCentrosContratosEvent(false) : new GetCentrosAsignadosEvent()),
+    [bloc],
+  );
 
   useBlocListener(bloc, (s: ReservationsState) => {
     if (s instanceof SuccessGetCatalogoState) setTipos(s.catalogo);

@@ -22,6 +22,7 @@ import { type FiltrosReservas, ReservationsProvider } from '../../providers/rese
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
 import './my_reservations_page.css';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 
 /** Only the user's own bookings ("ver" "SI") are listed. */
 const listed = (rows: readonly Reservations[]) => rows.filter((r) => r.ver === 'SI');
@@ -45,13 +46,7 @@ function MyReservations({ argument }: { argument: { nombrePag?: string } | undef
   const [verFiltros, setVerFiltros] = useState(false);
   const opening = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void utils.validaPermiso('viewfiltermyreserv').then((on) => live && setVerFiltros(on));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoadWhileMounted(() => utils.validaPermiso('viewfiltermyreserv'), setVerFiltros, []);
 
   const getReservations = (page: number, filters: FiltrosReservas) =>
     bloc.add(new GetMyReservationsEvent(rows.begin(page), filters));

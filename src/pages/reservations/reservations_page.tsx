@@ -7,7 +7,6 @@ import {
   IonItem,
   IonLabel,
   IonPage,
-  IonSpinner,
 } from '@ionic/react';
 import { isSameDay, startOfDay, startOfMonth } from 'date-fns';
 import {
@@ -58,6 +57,7 @@ import { MonthCalendar } from './widgets/month_calendar';
 import { MultiDateSheet } from './widgets/multi_date_sheet';
 import { textListSetting } from './widgets/settings';
 import './reservations_page.css';
+import { Spinner } from '../../core/design/molecules/progress';
 
 /** The installation's rules and the user's permissions, read once when the screen starts. */
 interface Ajustes {
@@ -284,9 +284,7 @@ function ReservationsCalendar() {
       />
       <IonContent>
         {!ajustes ? (
-          <div className="reservations-preparing">
-            <IonSpinner name="circular" aria-label="Cargando" />
-          </div>
+          <Spinner />
         ) : (
           <div className="reservations-body">
             {utils.creaHeader('Reservaciones')}

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
@@ -26,6 +17,7 @@ import { SaltoProvider } from '../../providers/salto_provider';
 import { debugLog } from '../../utils/debug_log';
 import * as utils from '../../utils/utils';
 import './salto_login_page.css';
+import { Spinner } from '../../core/design/molecules/progress';
 
 const validator = (text: string) => (text === '' ? 'Ingrese el dato' : undefined);
 
@@ -131,13 +123,7 @@ export default function SaltoLoginPage() {
             LOG IN
           </IonButton>
         </form>
-        {loading && (
-          <div className="salto-login-loading">
-            <div className="salto-login-loading-card">
-              <IonSpinner name="circular" aria-label="Registrando dispositivo" />
-            </div>
-          </div>
-        )}
+        {loading && <Spinner layout="card" label="Registrando dispositivo" className="salto-login-loading" />}
       </IonContent>
     </IonPage>
   );

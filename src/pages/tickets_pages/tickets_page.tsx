@@ -20,6 +20,7 @@ import type { Ticket } from '../../models/ticket_model';
 import { type TicketFilters, TicketsProvider } from '../../providers/tickets_provider';
 import * as utils from '../../utils/utils';
 import './tickets_pages.css';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 
 function _card(ticket: Ticket, onTap: (ticket: Ticket) => void) {
   return (
@@ -77,20 +78,15 @@ export function TicketsPage({ embedded = false }: { embedded?: boolean }) {
     getTickets();
   }, [getTickets]);
 
-  useEffect(() => {
-    let live = true;
-    // getPermisos: a failed read counts as off.
-    void Promise.all([utils.validaPermiso('creatickets'), utils.validaPermiso('viewmainticket')]).then(
-      ([crea, tabs]) => {
-        if (!live) return;
-        if (crea) setEntries([utils.choices.creaticket]);
-        setTabbed(tabs);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // A failed read counts as off.
+  useLoadWhileMounted(
+    () => Promise.all([utils.validaPermiso('creatickets'), utils.validaPermiso('viewmainticket')]),
+    ([crea, tabs]) => {
+      if (crea) setEntries([utils.choices.creaticket]);
+      setTabbed(tabs);
+    },
+    [],
+  );
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessGetTicketsState) list.accept(s.paginacion ?? new Paginacion(), s.tickets ?? []);

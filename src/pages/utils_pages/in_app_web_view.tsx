@@ -1,4 +1,4 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomText } from '../../core/design/atoms/custom_text';
 import { platform } from '../../platform';
@@ -6,6 +6,7 @@ import { buildAddress, sendRaw } from '../../providers/http';
 import { debugLog } from '../../utils/debug_log';
 import { printMessage, withBase } from './web_page';
 import './utils_pages.css';
+import { Spinner } from '../../core/design/molecules/progress';
 
 export interface InAppWebViewProps {
   url: string;
@@ -17,14 +18,6 @@ export interface InAppWebViewProps {
 }
 
 type Load = { kind: 'loading' } | { kind: 'page'; html: string } | { kind: 'failed'; message: string };
-
-function Spinner() {
-  return (
-    <div className="web-view-spinner">
-      <IonSpinner name="circular" aria-label="Cargando página" />
-    </div>
-  );
-}
 
 /** Browser build: the page is fetched with its headers and shown in a sandboxed frame of its own. */
 function FramedPage({ url, headers, title }: Omit<InAppWebViewProps, 'onClosed'>) {
@@ -85,7 +78,7 @@ function FramedPage({ url, headers, title }: Omit<InAppWebViewProps, 'onClosed'>
           onLoad={() => setDrawn(true)}
         />
       )}
-      {!drawn && <Spinner />}
+      {!drawn && <Spinner layout="blank" label="Cargando página" />}
     </div>
   );
 }
@@ -112,7 +105,7 @@ function NativePage({ url, headers, onClosed }: Omit<InAppWebViewProps, 'title'>
     };
   }, [url, headers]);
   const back = useCallback(() => closed.current(), []);
-  if (failure === undefined) return <Spinner />;
+  if (failure === undefined) return <Spinner layout="blank" label="Cargando página" />;
   return (
     <div className="web-view-failed" role="alert">
       <CustomText text="No se pudo cargar la página." fontSize={18} fontWeight={700} textAlign="center" />

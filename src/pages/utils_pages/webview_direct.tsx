@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -10,6 +10,8 @@ import * as utils from '../../utils/utils';
 import { InAppWebView } from './in_app_web_view';
 import { authHeader, directPageAddress, readWebPageArgument } from './web_page';
 import './utils_pages.css';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { Spinner } from '../../core/design/molecules/progress';
 
 interface Target {
   url: string;
@@ -24,15 +26,11 @@ export default function WebViewDirectPage() {
   const leavingRef = useRef(false);
   const { model, action, values, update } = page;
 
-  useEffect(() => {
-    let live = true;
-    void Promise.all([utils.getUrlPago(), utils.getToken()]).then(([base, token]) => {
-      if (live) setTarget({ url: directPageAddress(base, { model, action, values }), token });
-    });
-    return () => {
-      live = false;
-    };
-  }, [model, action, values]);
+  useLoadWhileMounted(
+    () => Promise.all([utils.getUrlPago(), utils.getToken()]),
+    ([base, token]) => setTarget({ url: directPageAddress(base, { model, action, values }), token }),
+    [model, action, values],
+  );
 
   // The header holds the token known when the page first opens.
   const headers = useMemo(() => authHeader(target?.token ?? ''), [target?.token]);
@@ -55,17 +53,11 @@ export default function WebViewDirectPage() {
       <CustomAppbar showTitle={false} onBack={() => void leave()} />
       <IonContent scrollY={false}>
         {target === undefined ? (
-          <div className="web-view-spinner">
-            <IonSpinner name="circular" aria-label="Cargando página" />
-          </div>
+          <Spinner layout="blank" label="Cargando página" />
         ) : (
           <InAppWebView url={target.url} headers={headers} title="Página web" onClosed={() => void leave()} />
         )}
-        {leaving && (
-          <div className="web-view-leaving">
-            <IonSpinner name="circular" aria-label="Actualizando menú" />
-          </div>
-        )}
+        {leaving && <Spinner layout="blank" label="Actualizando menú" />}
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,7 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import './atoms.css';
+import { Spinner } from '../molecules/progress';
 
 export interface CustomButtonProps {
   label: string;
@@ -19,11 +20,7 @@ export interface CustomButtonProps {
 /** The app's standard action button. */
 export function CustomButton(props: CustomButtonProps) {
   if (props.loading) {
-    return (
-      <div className="custom-button-loading">
-        <IonSpinner name="circular" aria-label="Cargando" />
-      </div>
-    );
+    return <Spinner layout="inline" />;
   }
   return (
     <IonButton

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import * as utils from '../../../utils/utils';
+import { useLoadWhileMounted } from '../hooks/load_while_mounted';
 
 /**
  * The money text of an amount once it is computed (undefined until then); an amount that is not a
@@ -7,15 +8,11 @@ import * as utils from '../../../utils/utils';
  */
 export function useMoney(amount: string | undefined): string | undefined {
   const [text, setText] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    utils
-      .getFormatoMoneda(amount)
-      .then((formatted) => live && setText(formatted))
-      .catch(() => live && setText(amount ?? ''));
-    return () => {
-      live = false;
-    };
-  }, [amount]);
+  useLoadWhileMounted(
+    () => utils.getFormatoMoneda(amount),
+    setText,
+    [amount],
+    () => setText(amount ?? ''),
+  );
   return text;
 }

@@ -1,20 +1,36 @@
 import { IonSpinner } from '@ionic/react';
 import './widgets.css';
 
-/** A progress indicator centred over the screen; what lies below takes no taps meanwhile. */
-export function CenteredProgress() {
+/**
+ * Where a spinner sits: `fill` centred in the space of a screen still preparing, `cover` over the
+ * screen on a light veil (taps below are held off), `blank` over the screen on white, `card` over the
+ * screen on a small card, `foot` at the screen's foot taking no taps, `inline` in its own row.
+ */
+export type SpinnerLayout = 'fill' | 'cover' | 'blank' | 'card' | 'foot' | 'inline';
+
+const OVER_SCREEN: ReadonlySet<SpinnerLayout> = new Set(['cover', 'blank', 'card', 'foot']);
+
+interface SpinnerProps {
+  layout?: SpinnerLayout;
+  /** What is being waited for, read out by assistive technology. */
+  label?: string;
+  className?: string;
+}
+
+/** The app's one spinner block. */
+export function Spinner({ layout = 'fill', label = 'Cargando', className }: SpinnerProps) {
+  const classes = ['velk-spinner', `velk-spinner-${layout}`, className].filter(Boolean).join(' ');
+  const spinner = <IonSpinner name="circular" aria-label={label} />;
   return (
-    <div className="velk-progress-cover" slot="fixed">
-      <IonSpinner name="circular" aria-label="Cargando" />
+    // Inside a screen's content, the fixed slot keeps the block in place while the content scrolls.
+    <div className={classes} slot={OVER_SCREEN.has(layout) ? 'fixed' : undefined}>
+      {layout === 'card' ? <div className="velk-spinner-card-box">{spinner}</div> : spinner}
     </div>
   );
 }
 
+/** A progress indicator centred over the screen; what lies below takes no taps meanwhile. */
+export const CenteredProgress = () => <Spinner layout="cover" />;
+
 /** A progress indicator at the foot of the screen, while a further page loads. */
-export function FootProgress() {
-  return (
-    <div className="velk-progress-foot" slot="fixed">
-      <IonSpinner name="circular" aria-label="Cargando más" />
-    </div>
-  );
-}
+export const FootProgress = () => <Spinner layout="foot" label="Cargando más" />;

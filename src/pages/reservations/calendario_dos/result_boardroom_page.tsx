@@ -38,6 +38,7 @@ import { QuickBookingDialog, type QuickBookingValues } from './quick_booking_dia
 import { accionAviso, infoReservationDe } from './reservar_sala';
 import { SalaCard } from './sala_card';
 import './result_boardroom_page.css';
+import { useLoadWhileMounted } from '../../../core/design/hooks/load_while_mounted';
 
 interface Permisos {
   selectContratos: boolean;
@@ -121,14 +122,10 @@ function SalasEncontradas({ argument }: { argument: CriteriosBusqueda | undefine
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first build asks once
   useEffect(() => {
-    let live = true;
-    void readPermisos().then((read) => live && setPermisos(read));
     bloc.add(new GetReservationDataEvent());
     search(1);
-    return () => {
-      live = false;
-    };
   }, [bloc]);
+  useLoadWhileMounted(readPermisos, setPermisos, []);
 
   const atiendeAviso = async (aviso: Aviso) => {
     const accion = accionAviso(aviso, await utils.muestraAviso(aviso));

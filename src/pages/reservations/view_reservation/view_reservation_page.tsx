@@ -34,6 +34,7 @@ import { ExtrasSection } from './extras_section';
 import { GuestsSection } from './guests_section';
 import { QrEntry, QrImageModal, qrTableRows, qrView } from './qr_code';
 import './view_reservation_page.css';
+import { useLoadWhileMounted } from '../../../core/design/hooks/load_while_mounted';
 
 /**
  * Guests on a meeting ("recibeVisitas" "SI") live in the events feature, and paying goes through the
@@ -63,19 +64,19 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
   const [cancelOpen, setCancelOpen] = useState(false);
   const [qrOpen, setQrOpen] = useState(false);
 
+  useLoadWhileMounted(
+    async () => [
+      await utils.validaPermiso('ocultaEmailInv'),
+      await utils.validaPermiso('muestraTelefonoInv'),
+    ],
+    ([hide, phone]) => {
+      setHideGuestEmail(hide === true);
+      setShowGuestPhone(phone === true);
+    },
+    [bloc, idReserva],
+  );
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const hide = await utils.validaPermiso('ocultaEmailInv');
-      const phone = await utils.validaPermiso('muestraTelefonoInv');
-      if (!live) return;
-      setHideGuestEmail(hide);
-      setShowGuestPhone(phone);
-    })();
     bloc.add(new SearchReservaByPkEvent(idReserva));
-    return () => {
-      live = false;
-    };
   }, [bloc, idReserva]);
 
   const reloadGuests = (r: Reservations | undefined) => {

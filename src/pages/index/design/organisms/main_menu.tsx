@@ -7,6 +7,7 @@ import { debugLog } from '../../../../utils/debug_log';
 import { getIcon } from '../../../../utils/icon_from_string';
 import * as utils from '../../../../utils/utils';
 import './main_menu.css';
+import { useLoadWhileMounted } from '../../../../core/design/hooks/load_while_mounted';
 
 export interface MainaMenuProps {
   /** The home header's expanded height. */
@@ -93,28 +94,18 @@ export function MainaMenu({ headerHeight, numNotificaciones, unreadChats }: Main
   const [, setReturns] = useState(0);
   const drawn = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void getInfo().then((c) => live && setColors(c));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoadWhileMounted(getInfo, setColors, []);
 
   // The stored menu is read again at every rebuild, so a refreshed menu shows at once.
-  useEffect(() => {
-    let live = true;
-    utils
-      .getMenuUser()
-      .then((menu) => live && setEntries((previous) => (sameMenu(previous, menu) ? previous : menu)))
-      .catch((error: unknown) => {
-        debugLog('getMenuUser', String(error));
-        if (live) setEntries([]);
-      });
-    return () => {
-      live = false;
-    };
-  });
+  useLoadWhileMounted(
+    utils.getMenuUser,
+    (menu) => setEntries((previous) => (sameMenu(previous, menu) ? previous : menu)),
+    undefined,
+    (error) => {
+      debugLog('getMenuUser', String(error));
+      setEntries([]);
+    },
+  );
 
   useEffect(() => {
     if (entries.length > 0 && !drawn.current) {
