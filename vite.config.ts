@@ -1,9 +1,19 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { QR_IV, QR_KEY } from './backend/qr_codes';
 
-export default defineConfig({
+// Builds against the local stand-in share its test QR settings; every other build reads its own.
+const standInModes = new Set(['standin', 'e2e']);
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  define: standInModes.has(mode)
+    ? {
+        'import.meta.env.VITE_QR_KEY': JSON.stringify(process.env.VITE_QR_KEY ?? QR_KEY),
+        'import.meta.env.VITE_QR_IV': JSON.stringify(process.env.VITE_QR_IV ?? QR_IV),
+      }
+    : {},
   resolve: { conditions: ['browser'] },
   build: {
     target: 'es2022',
@@ -24,4 +34,4 @@ export default defineConfig({
     env: { TZ: 'America/Mexico_City' },
     testTimeout: 15000,
   },
-});
+}));

@@ -9,9 +9,11 @@
 //   POST   /__test/alert                  {"alert": "title|text|action" | null}: carried by every session check
 //   GET    /__test/state?slice=X          a slice of the store as JSON (Maps as objects)
 //   POST   /__test/state                  {"slice": X, "merge": {...}}: shallow merge into that slice
+//   POST   /__test/qr                     {"payload": {...}}: {"code"} as a phone would draw it
 import { Hono } from 'hono';
 import { jsonResponse } from './api.ts';
 import { type Control, clearControl, parseFault } from './control.ts';
+import { mintQrCode } from './qr_codes.ts';
 import type { StandInEnv } from './server.ts';
 import { reseed, type Store } from './store.ts';
 
@@ -65,6 +67,14 @@ export function testApi(store: Store, control: Control): Hono<StandInEnv> {
     if (action) control.faults.delete(action.replace(/^\/?api\//, ''));
     else control.faults.clear();
     return jsonResponse(OK);
+  });
+
+  api.post('/qr', async (c) => {
+    const json = (await readJson(c.req.raw)) as { payload?: unknown } | undefined;
+    const payload = json?.payload;
+    if (payload === null || typeof payload !== 'object' || Array.isArray(payload))
+      return bad('"payload" must be an object');
+    return jsonResponse({ code: mintQrCode(payload as Record<string, unknown>) });
   });
 
   api.post('/alert', async (c) => {

@@ -13,6 +13,7 @@ import { MyApp } from './my_app';
 import { PushNotificationsProvider } from './providers/push_notifications_provider';
 import { UserPreferences } from './user_preferences/user_preferences';
 import { debugLog } from './utils/debug_log';
+import { qrSettingsProblem } from './utils/qr_settings';
 
 const steps: string[] = [];
 function done(step: string): void {
@@ -26,6 +27,9 @@ async function main(): Promise<void> {
   // The navigator owns the hardware back button.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   restoreScreensAfterOverlays();
+  // The QR screens say so themselves; the log only tells developers early.
+  const qrProblem = qrSettingsProblem();
+  if (qrProblem !== null) debugLog(qrProblem);
   await new UserPreferences().initPrefs();
   done('prefs');
   try {

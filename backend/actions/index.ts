@@ -7,6 +7,7 @@ import * as reservations from './reservations.ts';
 import * as salto from './salto.ts';
 import * as tickets from './tickets.ts';
 import * as usuarios from './usuarios.ts';
+import * as vouchers from './vouchers.ts';
 
 type FeatureModule = {
   actions?: Record<string, ActionHandler>;
@@ -20,6 +21,7 @@ const FEATURES: Record<string, FeatureModule> = {
   comunidad,
   notificaciones,
   tickets,
+  vouchers,
 };
 
 function merge(kind: 'actions' | 'centralActions'): ReadonlyMap<string, ActionHandler> {

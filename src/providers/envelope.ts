@@ -25,6 +25,10 @@ export function firstOfData(env: JsonMap): unknown {
   return list[0];
 }
 
+/** An error's own text, without its class name, for the user to read. */
+export const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
 /**
  * Reads one request into a `MessageResult`: an OK answer's payload, otherwise the server's message, or
  * the error's text when no answer could be read (a payload that can't be read counts as such).

@@ -95,6 +95,9 @@ describe('the route table', () => {
     ['privacy', 'PrivacyPage'],
     ['saltologinpage', 'SaltoLoginPage'],
     ['credencialdigital', 'CredenicalDigitalPage'],
+    ['vaucherqrpage', 'VaucherQRPage'],
+    ['qrscreen', 'QRScreen'],
+    ['scannerqevoucherpage', 'ScannerQRVoucherPage'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

@@ -34,6 +34,9 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   viewticketpage: lazy(() => import('../../pages/tickets_pages/view_ticket')),
   filtersticketspage: lazy(() => import('../../pages/tickets_pages/filters_ticket_page')),
   comprobantedom: lazy(() => import('../../pages/tickets_pages/comp_domicilio_pages/comp_dom_page')),
+  vaucherqrpage: lazy(() => import('../../pages/vauchers_pages/vaucher_qr_page')),
+  qrscreen: lazy(() => import('../../pages/vauchers_pages/qr_screen')),
+  scannerqevoucherpage: lazy(() => import('../../pages/vauchers_pages/scanner_qr_voucher_page')),
 };
 
 export function isRouteName(name: string): boolean {

@@ -1,0 +1,62 @@
+import { errorMessage } from '../../providers/envelope';
+import { VaucherProvider, type VoucherCheck } from '../../providers/vaucher_provider';
+import { Bloc, type Emitter } from '../bloc';
+import * as ev from './vaucher_event';
+import * as st from './vaucher_state';
+
+type Emit = Emitter<st.VaucherState>;
+
+function required(value: string | undefined, name: string): string {
+  if (value === undefined) throw new TypeError(`Falta el dato "${name}" del código`);
+  return value;
+}
+
+function checkOf(e: ev.CheckInVaucherEvent | ev.CheckOutVaucherEvent): VoucherCheck {
+  return {
+    centroSelected: required(e.centroSelected, 'centro'),
+    fecha: required(e.fecha, 'fecha'),
+    hora: required(e.hora, 'hora'),
+    idCentro: required(e.idCentro, 'idCentro'),
+    idQR: required(e.idQR, 'idQR'),
+    idUser: required(e.idUser, 'id'),
+    tipoQR: required(e.tipo, 'tipo'),
+  };
+}
+
+/** The state component of the voucher screen and of the voucher scanner. */
+export class VaucherBloc extends Bloc<ev.VaucherEvent, st.VaucherState> {
+  constructor(private readonly provider: VaucherProvider = new VaucherProvider()) {
+    super(new st.VaucherInitial());
+  }
+
+  protected override async onEvent(event: ev.VaucherEvent, emit: Emit): Promise<void> {
+    emit(new st.LoadingVaucherState());
+    try {
+      emit(await this.handle(event));
+    } catch (error) {
+      emit(new st.ErrorVaucherState(errorMessage(error)));
+    }
+  }
+
+  private async handle(event: ev.VaucherEvent): Promise<st.VaucherState> {
+    const p = this.provider;
+    const failed = (r: { message: string }) => new st.ErrorVaucherState(r.message);
+    if (event instanceof ev.GetCentrosEvent) {
+      const r = await p.getCentros(event.action);
+      return r.status ? new st.SuccessGetCentrosState(r.data) : failed(r);
+    }
+    if (event instanceof ev.GetInfoContacto) {
+      const r = await p.getInfoContacto(event.idUser);
+      return r.status ? new st.SuccessGetContactoInfoState(r.data) : failed(r);
+    }
+    if (event instanceof ev.CheckInVaucherEvent) {
+      const r = await p.chekinVaucher(checkOf(event));
+      return r.status ? new st.SuccessCheckinState(r.message) : failed(r);
+    }
+    if (event instanceof ev.CheckOutVaucherEvent) {
+      const r = await p.chekoutVaucher(checkOf(event));
+      return r.status ? new st.SuccessCheckoutState(r.message) : failed(r);
+    }
+    throw new TypeError(`Evento desconocido: ${event.constructor.name}`);
+  }
+}
