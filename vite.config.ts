@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { QR_IV, QR_KEY } from './backend/qr_codes';
+import { QR_IV, QR_KEY } from './backend/qr_codes.ts';
 
 // Builds against the local stand-in share its test QR settings; every other build reads its own.
 const standInModes = new Set(['standin', 'e2e']);

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { QrCodeView, QrLogoHeader } from '../../core/design/molecules/qr_code_view';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { voucherCode } from '../../utils/qr_payloads';
 import { useQrCode } from './use_qr_code';
 import type { QrScreenArgs } from './vaucher_qr_page';
@@ -11,7 +11,16 @@ import './vauchers_pages.css';
 
 /** The route "qrscreen": the voucher code reception scans, fixed at the moment the screen opened. */
 export default function QRScreen() {
-  const args = useRouteArgument<QrScreenArgs>();
+  const opening = useScreenOpening();
+  return (
+    <IonPage>
+      <CustomAppbar showTitle={false} />
+      <VoucherCode key={opening?.id} args={opening?.argument as QrScreenArgs | undefined} />
+    </IonPage>
+  );
+}
+
+function VoucherCode({ args }: { args: QrScreenArgs | undefined }) {
   const [time] = useState(() => new Date());
   const drawing = useQrCode((userId) => {
     if (!args) throw new Error('No se recibió la información del voucher');
@@ -19,20 +28,17 @@ export default function QRScreen() {
   });
 
   return (
-    <IonPage>
-      <CustomAppbar showTitle={false} />
-      <IonContent>
-        {drawing.kind === 'error' && <p className="qr-screen-error">{drawing.message}</p>}
-        {drawing.kind === 'code' && args && (
-          <>
-            <QrLogoHeader />
-            <p className="qr-instruction">
-              {`Estimado cliente, para realizar su ${operacion(args.info)} presente el siguiente código en la recepción del centro ${args.nomCentro}.`}
-            </p>
-            <QrCodeView value={drawing.text} label="Código QR del voucher" />
-          </>
-        )}
-      </IonContent>
-    </IonPage>
+    <IonContent>
+      {drawing.kind === 'error' && <p className="qr-screen-error">{drawing.message}</p>}
+      {drawing.kind === 'code' && args && (
+        <>
+          <QrLogoHeader />
+          <p className="qr-instruction">
+            {`Estimado cliente, para realizar su ${operacion(args.info)} presente el siguiente código en la recepción del centro ${args.nomCentro}.`}
+          </p>
+          <QrCodeView value={drawing.text} label="Código QR del voucher" />
+        </>
+      )}
+    </IonContent>
   );
 }

@@ -5,6 +5,7 @@ import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { MenuGuard } from '../../core/navigation/menu_guard';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import { useVoucherScanner } from './use_voucher_scanner';
 import { GREEN } from './voucher_rules';
@@ -41,10 +42,11 @@ function Scanner() {
 
 /** The route "scannerqevoucherpage": reception registers check-ins and check-outs from voucher codes. */
 export default function ScannerQRVoucherPage() {
+  const opening = useScreenOpening();
   return (
     <IonPage>
       <CustomAppbar showTitle={false} />
-      <MenuGuard action="scannerqevoucherpage">
+      <MenuGuard key={opening?.id} action="scannerqevoucherpage">
         <Scanner />
       </MenuGuard>
     </IonPage>

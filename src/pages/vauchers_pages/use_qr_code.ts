@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { errorMessage } from '../../providers/envelope';
 import { getUserId } from '../../utils/session_accessors';
 
 export type QrDrawing =
@@ -13,24 +15,19 @@ export function useQrCode(write: (userId: string) => string): QrDrawing {
   const [drawing, setDrawing] = useState<QrDrawing>({ kind: 'waiting' });
   // The writer is fixed for the screen's life: the code keeps its instant while the screen is open.
   const [writer] = useState(() => write);
-  useEffect(() => {
-    let live = true;
-    void getUserId().then((userId) => {
-      if (!live) return;
-      let next: QrDrawing;
-      try {
-        if (userId === '') throw new Error('La sesión no tiene un usuario');
-        next = { kind: 'code', text: writer(userId) };
-      } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
-        CustomSnackbar.show(message, { type: SnackBarType.error });
-        next = { kind: 'error', message };
-      }
-      setDrawing(next);
-    });
-    return () => {
-      live = false;
-    };
-  }, [writer]);
+  useLoadWhileMounted(
+    async () => {
+      const userId = await getUserId();
+      if (userId === '') throw new Error('La sesión no tiene un usuario');
+      return writer(userId);
+    },
+    (text) => setDrawing({ kind: 'code', text }),
+    [writer],
+    (error) => {
+      const message = errorMessage(error);
+      CustomSnackbar.show(message, { type: SnackBarType.error });
+      setDrawing({ kind: 'error', message });
+    },
+  );
   return drawing;
 }

@@ -5,6 +5,7 @@ import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { VoucherInfo } from '../../models/voucher_info_model';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
@@ -21,6 +22,16 @@ export interface QrScreenArgs {
 
 /** The route "vaucherqrpage": a client's bank of hours, and the code for the next check-in or check-out. */
 export default function VaucherQRPage() {
+  const opening = useScreenOpening();
+  return (
+    <IonPage>
+      <CustomAppbar />
+      <VoucherStatus key={opening?.id} />
+    </IonPage>
+  );
+}
+
+function VoucherStatus() {
   const translate = useTranslate();
   const status = useVoucherStatus();
   const { info, centros, selected } = status;
@@ -39,8 +50,7 @@ export default function VaucherQRPage() {
   };
 
   return (
-    <IonPage>
-      <CustomAppbar />
+    <>
       <IonContent>
         {info && (
           <div className="voucher-page">
@@ -82,6 +92,6 @@ export default function VaucherQRPage() {
         )}
       </IonContent>
       {status.loading && <CenteredProgress />}
-    </IonPage>
+    </>
   );
 }
