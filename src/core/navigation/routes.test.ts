@@ -78,6 +78,9 @@ describe('the route table', () => {
         'viewticketpage',
         'filtersticketspage',
         'comprobantedom',
+        'vaucherqrpage',
+        'qrscreen',
+        'scannerqevoucherpage',
       ].sort(),
     );
   });
