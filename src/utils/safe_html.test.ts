@@ -12,6 +12,8 @@ describe('sanitizeHtml', () => {
     ['<a href="https://velk.example/p?q=1">x</a>', '<a href="https://velk.example/p?q=1">x</a>'],
     ['<a href="mailto:ana@velk.example">x</a>', '<a href="mailto:ana@velk.example">x</a>'],
     ['<a href="tel:+525512345678">x</a>', '<a href="tel:+525512345678">x</a>'],
+    ['<a href="adjuntos/x.pdf">x</a>', '<a href="adjuntos/x.pdf">x</a>'],
+    ['<a href="data:text/html,hi">x</a>', '<a>x</a>'],
     ['<p style="position:fixed" class="c" data-x="1">t</p>', '<p>t</p>'],
     ['<iframe src="https://x.example"></iframe><object></object><form><input></form>', ''],
     ['<style>body{display:none}</style><ul><li>uno</li></ul>', '<ul><li>uno</li></ul>'],

@@ -40,6 +40,7 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
 const LINK_SCHEMES = /^(?:https?|mailto|tel):/i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const IMAGE_SCHEMES = /^https?:/i;
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
@@ -49,7 +50,9 @@ function instance(): ReturnType<typeof DOMPurify> {
   const made = DOMPurify(window);
   made.addHook('afterSanitizeAttributes', (node) => {
     const href = node.getAttribute('href');
-    if (href !== null && !LINK_SCHEMES.test(href.trim())) node.removeAttribute('href');
+    // A relative address stays: the view hands it to its screen, which resolves it.
+    const target = href?.trim() ?? '';
+    if (href !== null && ANY_SCHEME.test(target) && !LINK_SCHEMES.test(target)) node.removeAttribute('href');
     const src = node.getAttribute('src');
     if (src !== null && !IMAGE_SCHEMES.test(src.trim())) node.removeAttribute('src');
   });

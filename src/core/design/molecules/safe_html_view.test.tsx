@@ -18,6 +18,13 @@ describe('SafeHtmlView', () => {
     await waitFor(() => expect(control.opened).toEqual(['https://velk.example/x']));
   });
 
+  it('hands a tapped link to the screen when it takes them', () => {
+    const taken: string[] = [];
+    render(<SafeHtmlView html={'<a href="adjuntos/x.pdf">x</a>'} onLink={(href) => taken.push(href)} />);
+    fireEvent.click(screen.getByRole('link', { name: 'x' }));
+    expect(taken).toEqual(['adjuntos/x.pdf']);
+  });
+
   it('does nothing for a link that cannot be opened', async () => {
     const control = browserControl!.urlLauncher;
     control.opened = [];

@@ -11,17 +11,21 @@ export async function openLink(address: string): Promise<void> {
 interface SafeHtmlViewProps {
   html: string | null | undefined;
   className?: string;
+  /** Takes every tapped link instead of the URL launcher (for addresses the screen resolves itself). */
+  onLink?: (href: string) => void;
 }
 
 /** Server or member HTML, sanitised; a tapped link leaves the app only through the URL launcher. */
-export function SafeHtmlView({ html, className }: SafeHtmlViewProps) {
+export function SafeHtmlView({ html, className, onLink }: SafeHtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');
-    if (href) void openLink(href);
+    if (!href) return;
+    if (onLink) onLink(href);
+    else void openLink(href);
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: links inside stay focusable and activate by keyboard
