@@ -14,6 +14,7 @@ import type {
 } from '../fixtures/reservations.ts';
 import type { UserRecord } from '../fixtures/usuarios.ts';
 import { intHeader, paged } from '../paging.ts';
+import { comunidadCatalogo } from './comunidad.ts';
 import { ticketCatalogo } from './tickets.ts';
 
 export const MSG = {
@@ -551,7 +552,7 @@ const eliminaInvitado: ActionHandler = (ctx) => {
 
 const getCatalogo: ActionHandler = (ctx) => {
   // The ticket forms share this action; their catalogues depend on the centre and the ticket class.
-  const tickets = ticketCatalogo(ctx);
+  const tickets = ticketCatalogo(ctx) ?? comunidadCatalogo(ctx);
   if (tickets !== undefined) return tickets;
   const entries = ctx.store.reservations.catalogos[`${ctx.header('ACTION')}|${ctx.header('TIPO')}`];
   if (!entries) return er(MSG.noCatalogue);

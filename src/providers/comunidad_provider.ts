@@ -1,22 +1,138 @@
+import { Catalogo } from '../models/catalogo_model';
+import { ChatMssg } from '../models/comunidad/chat_mssg_model';
 import { Directorio } from '../models/comunidad/directorio_model';
+import { Muro } from '../models/comunidad/muro_model';
+import type { Paginacion } from '../models/paginacion_model';
+import { type JsonMap, readList } from '../models/utils/json';
 import type { OwnImage } from '../platform/camera';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
+import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
 import type { Headers } from './http';
-import type { MessageResult } from './result';
+import type { MessageResult, Result } from './result';
 import { uploadReply } from './upload_reply';
+import { UsuarioProvider } from './usuarios_provider';
 
-export type ComunidadResult = MessageResult<unknown> & { page: '' };
+/** A community reply: the payload, the server's message and, for paged reads, the paging. */
+export type ComunidadResult<T = unknown> = Result<
+  { data: T; message: string; page: Paginacion | '' },
+  { data: ''; message: string; page: '' }
+>;
 
 /** What a profile request works on: the user's own profile or credential, or the contact's record. */
 export type TipoPerfil = 'COMUNIDAD' | 'CREDENCIAL' | 'CONTACTO';
 
 export type ProfileResult = MessageResult<Directorio>;
 
+/** The ten values of a saved community profile, each sent under its key (null when absent). */
+export interface ComunidadInfo {
+  COMUN?: string;
+  NOMBRE?: string;
+  EMPRESA?: string;
+  GIRO?: string;
+  GENERO?: string;
+  EDAD?: string;
+  EMAIL?: string;
+  POSICION?: string;
+  CATEGORIA?: string;
+  DESCRI?: string;
+}
+
+const INFO_KEYS = [
+  'COMUN',
+  'NOMBRE',
+  'EMPRESA',
+  'GIRO',
+  'GENERO',
+  'EDAD',
+  'EMAIL',
+  'POSICION',
+  'CATEGORIA',
+  'DESCRI',
+] as const satisfies readonly (keyof ComunidadInfo)[];
+
+export type TipoRespuesta = 'CHAT' | 'COMMENT';
+
 const profileAction = (tipo: TipoPerfil) => (tipo === 'CONTACTO' ? 'UpdateContacto' : 'UpdateProfile');
+
+const flag = (on: boolean, name: string): Headers => (on ? { [name]: 'SI' } : {});
+
+/** A paged list read: its records and its paging, or the failure's text. */
+async function pagedReply<T>(
+  send: () => Promise<JsonMap>,
+  read: (element: unknown) => T,
+): Promise<ComunidadResult<T[]>> {
+  let page: Paginacion | '' = '';
+  const reply = await readReply(send, (env) => {
+    page = pagination(env);
+    return readList(env.data, read);
+  });
+  return reply.status ? { ...reply, page } : { ...reply, page: '' };
+}
+
+/** An OK answer whose "message" the caller shows as well as its payload. */
+async function replyWithMessage<T>(
+  send: () => Promise<JsonMap>,
+  payload: (env: JsonMap) => T,
+): Promise<ComunidadResult<T>> {
+  let message = '';
+  const reply = await readReply(send, (env) => {
+    message = messageOf(env);
+    return payload(env);
+  });
+  return reply.status ? { ...reply, message, page: '' } : { ...reply, page: '' };
+}
+
+/** A multipart upload through the second client, which reads its reply itself. */
+async function upload(action: string, headers: Headers, form: FormData): Promise<ComunidadResult<''>> {
+  try {
+    const env = await uploadReply(await callApiRaw('POST', action, headers, form));
+    return { status: isOk(env), data: '', message: messageOf(env), page: '' };
+  } catch (error) {
+    return { status: false, data: '', message: String(error), page: '' };
+  }
+}
+
+/** The file part's name: the path after its last "/". */
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
 
 /** The community's API client. */
 export class ComunidadProvider {
+  /** The wall's posts matching the text, five at a time. */
+  searchPosts(search: string, page: string): Promise<ComunidadResult<Muro[]>> {
+    return pagedReply(
+      () => envelope('GET', 'GetPosts', { CURRENTPAGE: page, PERPAGE: '5', SEARCH: search }),
+      Muro.fromJson,
+    );
+  }
+
+  /** The wall, three posts at a time. */
+  getPostsMuro(page: string): Promise<ComunidadResult<Muro[]>> {
+    return pagedReply(() => envelope('GET', 'GetPosts', { CURRENTPAGE: page, PERPAGE: '3' }), Muro.fromJson);
+  }
+
+  /** A post's comments, fifteen at a time. */
+  getCommentsPost(idPost: string, page: string): Promise<ComunidadResult<ChatMssg[]>> {
+    return pagedReply(
+      () => envelope('GET', 'GetComments', { PERPAGE: '15', CURRENTPAGE: page, IDPOST: idPost }),
+      ChatMssg.fromJson,
+    );
+  }
+
+  /** The messages with the member `id`, thirty at a time, newest first; with `urmssgs` the unread ones. */
+  getChat(
+    id: string,
+    page: string,
+    { urmssgs = false }: { urmssgs?: boolean } = {},
+  ): Promise<ComunidadResult<ChatMssg[]>> {
+    return pagedReply(
+      () =>
+        envelope('GET', 'GetChat', { PERPAGE: '30', CURRENTPAGE: page, ID: id, ...flag(urmssgs, 'URMSSGS') }),
+      ChatMssg.fromJson,
+    );
+  }
+
   /**
    * The user's conversations, fifteen at a time. With `compUnreadMssgs` it only asks whether any is
    * unread: "data" is then the first element of the answer, the empty text meaning none.
@@ -26,12 +142,28 @@ export class ComunidadProvider {
     { compUnreadMssgs = false }: { compUnreadMssgs?: boolean } = {},
   ): Promise<ComunidadResult> {
     const send = () =>
-      envelope('GET', 'GetChats', {
-        PERPAGE: '15',
-        CURRENTPAGE: page,
-        ...(compUnreadMssgs ? { UNREAD: 'SI' } : {}),
-      });
-    return { ...(await readReply(send, firstOfData)), page: '' };
+      envelope('GET', 'GetChats', { PERPAGE: '15', CURRENTPAGE: page, ...flag(compUnreadMssgs, 'UNREAD') });
+    if (compUnreadMssgs) return { ...(await readReply(send, firstOfData)), page: '' };
+    return pagedReply(send, ChatMssg.fromJson);
+  }
+
+  /** Sends a chat message or a post's comment; "data" is the stored message. The sender is the token's. */
+  responseChat(chatId: string | undefined, text: string, tipo: TipoRespuesta): Promise<ComunidadResult> {
+    const body = JSON.stringify({ chat_id: chatId ?? null, text, identity: '', addressee: '' });
+    return replyWithMessage(() => envelope('POST', 'responseChat', { TIPO: tipo }, body), firstOfData);
+  }
+
+  /** A new wall post; the photo, when given, goes as the file part "IMAGE". */
+  async creaPost(titulo: string, descripcion: string, image?: OwnImage): Promise<ComunidadResult<''>> {
+    try {
+      const form = new FormData();
+      form.append('TITULO', titulo);
+      form.append('DESCR', descripcion);
+      if (image) form.append('IMAGE', await image.blob(), lastSegment(image.name));
+      return await upload('CreaPost', {}, form);
+    } catch (error) {
+      return { status: false, data: '', message: String(error), page: '' };
+    }
   }
 
   /** The profile of this kind: the first element of the answer, as a `Directorio`. */
@@ -42,21 +174,64 @@ export class ComunidadProvider {
     );
   }
 
+  /** Saves the community profile; once saved, the stored menu and permissions refresh in the background. */
+  async updateComunidadInfo(info: ComunidadInfo): Promise<ComunidadResult<''>> {
+    const body = JSON.stringify(Object.fromEntries(INFO_KEYS.map((key) => [key, info[key] ?? null])));
+    return replyWithMessage(
+      () => envelope('POST', 'UpdateProfile', {}, body),
+      () => {
+        void new UsuarioProvider().actualizaPerMenu();
+        return '' as const;
+      },
+    );
+  }
+
   /** Uploads a new photo; the kind picks the record and its form field, and is not sent itself. */
   async updateAvatar(file: OwnImage, tipo: TipoPerfil): Promise<MessageResult<''>> {
     try {
       const contacto = tipo === 'CONTACTO';
       const form = new FormData();
       form.append(contacto ? 'NEWIMAGEN' : 'NEWAVATAR', await file.blob(), lastSegment(file.name));
-      const headers: Headers = contacto ? { UPDATEAVATAR: 'SI', UPDATEFOTO: 'SI' } : { UPDATEAVATAR: 'SI' };
-      const env = await uploadReply(await callApiRaw('POST', profileAction(tipo), headers, form));
-      return { status: isOk(env), data: '', message: messageOf(env) };
+      const { status, message } = await upload(
+        profileAction(tipo),
+        {
+          UPDATEAVATAR: 'SI',
+          ...flag(contacto, 'UPDATEFOTO'),
+        },
+        form,
+      );
+      return { status, data: '', message };
     } catch (error) {
       return { status: false, data: '', message: String(error) };
     }
   }
-}
 
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+  /** The member directory, ten at a time; the filters go as given, empty ones included. */
+  getDirectorio(
+    page: string,
+    usuario: string,
+    palabras: string,
+    giro: string,
+  ): Promise<ComunidadResult<Directorio[]>> {
+    return pagedReply(
+      () =>
+        envelope('GET', 'DirectorioComunidad', {
+          USUARIO: usuario,
+          PCLAVE: palabras,
+          GIRO: giro,
+          PERPAGE: '10',
+          CURRENTPAGE: page,
+        }),
+      Directorio.fromJson,
+    );
+  }
+
+  /** One catalogue of up to a hundred entries. */
+  async getCatalogoCampo(action: string, tipo: string): Promise<ComunidadResult<Catalogo[]>> {
+    const reply = await readReply(
+      () => envelope('GET', 'GetCatalogo', { ACTION: action, TIPO: tipo, PERPAGE: '100' }),
+      (env) => readList(env.data, Catalogo.fromJson),
+    );
+    return { ...reply, page: '' };
+  }
 }

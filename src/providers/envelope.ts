@@ -1,3 +1,4 @@
+import { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
 import { callApi } from './api_request';
 import type { Headers } from './http';
@@ -28,6 +29,12 @@ export function firstOfData(env: JsonMap): unknown {
 /** An error's own text, without its class name, for the user to read. */
 export const errorMessage = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
+
+/** The paging of a list answer: its "meta", then "meta", then "pagination". */
+export function pagination(env: JsonMap): Paginacion {
+  const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
+  return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
+}
 
 /**
  * Reads one request into a `MessageResult`: an OK answer's payload, otherwise the server's message, or

@@ -2,11 +2,11 @@ import { Catalogo } from '../models/catalogo_model';
 import { Centros, Sala } from '../models/centro_model';
 import { DataReservation } from '../models/data_reservation_model';
 import { Invitado } from '../models/evento_model';
-import { Paginacion } from '../models/paginacion_model';
+import type { Paginacion } from '../models/paginacion_model';
 import { Reservations } from '../models/reservations_model';
 import { Aviso } from '../models/utils/aviso_model';
 import { asMap, JsonKindError, type JsonMap, optMap, optString, readList } from '../models/utils/json';
-import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
+import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, Result } from './result';
 
@@ -76,11 +76,6 @@ function requiredText(map: JsonMap, key: string): string {
   const value = optString(map, key);
   if (value === undefined) throw new JsonKindError(key, 'texto', null);
   return value;
-}
-
-function pagination(env: JsonMap): Paginacion {
-  const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
-  return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
 }
 
 function cercano(json: unknown): CentroCercano {

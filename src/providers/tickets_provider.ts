@@ -1,6 +1,6 @@
 import { Catalogo } from '../models/catalogo_model';
 import { Centros } from '../models/centro_model';
-import { Paginacion } from '../models/paginacion_model';
+import type { Paginacion } from '../models/paginacion_model';
 import { Ticket } from '../models/ticket_model';
 import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
 import { platform } from '../platform';
@@ -8,7 +8,7 @@ import type { OwnImage } from '../platform/camera';
 import { safeDownloadName } from '../platform/files';
 import { getTipoUser } from '../utils/session_accessors';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
+import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
 import type { Headers } from './http';
 import { NotificacionesProvider } from './notificaciones_provider';
 import type { MessageResult, Result } from './result';
@@ -67,11 +67,6 @@ function given(pairs: Record<string, string | undefined>): Record<string, string
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(pairs)) if (value !== undefined) out[name] = value;
   return out;
-}
-
-function pagination(env: JsonMap): Paginacion {
-  const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
-  return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
 }
 
 /** Text fields first, in order, leaving out the absent ones; then one file part per photo. */

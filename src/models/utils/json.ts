@@ -71,3 +71,26 @@ export function reqList<T>(map: JsonMap, key: string, read: (element: unknown) =
   if (list === undefined) throw new JsonKindError(key, 'una lista', null);
   return list.map(read);
 }
+
+/** The text members of a record whose every member is optional text, read strictly. */
+export function readTexts<K extends string>(
+  json: unknown,
+  what: string,
+  keys: readonly K[],
+): Partial<Record<K, string>> {
+  const map = asMap(json, what);
+  const out: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const value = optString(map, key);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+/** Every key in order, holding the member's text or null. */
+export function writeTexts<K extends string>(
+  record: Partial<Record<K, string>>,
+  keys: readonly K[],
+): JsonMap {
+  return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
+}
