@@ -5,7 +5,14 @@ import { testPhoto, withNodeFormData } from '../../test_support/node_form_data';
 import { standInServer } from '../../test_support/standin';
 import type { Bloc } from '../bloc';
 import { ComunidadBloc } from './comunidad_bloc';
-import { GetComunidadInfoEvent, UpdateAvatarEvent } from './comunidad_event';
+import {
+  type ComunidadEvent,
+  GetChatEvent,
+  GetCommentsPostEvent,
+  GetComunidadInfoEvent,
+  GetDirectorioEvent,
+  UpdateAvatarEvent,
+} from './comunidad_event';
 import {
   ErrorComunidadState,
   LoadingComunidadState,
@@ -46,15 +53,18 @@ describe('the community profile', () => {
     expect((states[3] as SuccessUpdateAvatarState).mssg).toBe('Se actualizó la foto correctamente.');
   });
 
-  it('refuses a photo update without a file and sends nothing', async () => {
+  it.each<[string, ComunidadEvent, string]>([
+    ['a photo update without a file', new UpdateAvatarEvent(undefined, 'CREDENCIAL'), 'Falta la imagen'],
+    ['comments without a post', new GetCommentsPostEvent('1'), 'Falta la publicación'],
+    ['a chat without its member', new GetChatEvent(undefined, '1'), 'Falta la conversación'],
+    ['a directory search without its filters', new GetDirectorioEvent('1', ''), 'Falta las palabras clave'],
+  ])('refuses %s and sends nothing', async (_, event, message) => {
     const bloc = new ComunidadBloc(new ComunidadProvider());
     const states = record(bloc);
-    await bloc.add(new UpdateAvatarEvent(undefined, 'CREDENCIAL'));
-    expect(states).toEqual([
-      new LoadingComunidadState(),
-      new ErrorComunidadState('TypeError: No se eligió una imagen'),
-    ]);
-    expect((await standIn.log()).filter((r) => r.action === 'UpdateProfile')).toEqual([]);
+    const before = (await standIn.log()).length;
+    await bloc.add(event);
+    expect(states).toEqual([new LoadingComunidadState(), new ErrorComunidadState(message)]);
+    expect((await standIn.log()).length).toBe(before);
   });
 
   it("turns the server's refusal into an error carrying its message", async () => {
