@@ -1,68 +1,23 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
+import {
+  mayPickPhoto,
+  photoName,
+  photoOptions,
+  takeNamedPhoto,
+} from '../../core/design/molecules/photo_flow';
 import { choosePhotoSource } from '../../core/design/molecules/photo_source_dialog';
 import { platform } from '../../platform';
-import type { ImageSource, OwnImage, PickImageOptions } from '../../platform/camera';
-import type { PermissionKind } from '../../platform/permissions';
+import type { ImageSource, OwnImage } from '../../platform/camera';
 import { debugLog } from '../../utils/debug_log';
-import { checkAndRequestPermissions, muestraDialogoPermiso } from '../../utils/permissions';
-
-const CAMERA_TEXT = 'Para tomar foto, permite que Velk pueda acceder a tu Cámara. ';
-const STORAGE_TEXT =
-  'Para subir una imagen permite que Velk pueda acceder a las fotos, el contenido multimedia y los archivos de tu dispostivo. ';
 
 /** The photo's new name from the time it was picked: no leading zeros ("image_202435_973.jpeg"). */
-export function evidenceName(at: Date): string {
-  const date = `${at.getFullYear()}${at.getMonth() + 1}${at.getDate()}`;
-  const time = `${at.getHours()}${at.getMinutes()}${at.getSeconds()}`;
-  return `image_${date}_${time}.jpeg`;
-}
-
-function pickOptions(): PickImageOptions {
-  return platform.device.os === 'android'
-    ? { quality: 60 }
-    : { quality: 90, maxSize: { width: 500, height: 500 } };
-}
+export const evidenceName = (at: Date): string => photoName(at, '.jpeg');
 
 /** Whether the picker may open now; a refusal the user must undo in the settings shows its dialog. */
-export async function mayPick(source: ImageSource, iosAsksFirst: boolean): Promise<boolean> {
-  const kind: PermissionKind = source === 'camera' ? 'camera' : 'photos';
-  if (iosAsksFirst && platform.device.os === 'ios') return checkAndRequestPermissions(kind);
-  const status = await platform.permissions.status(kind);
-  if (status === 'granted') return true;
-  if (source === 'camera') {
-    if (status === 'permanentlyDenied') {
-      await muestraDialogoPermiso(
-        'Permiso de cámara bloqueado',
-        `${CAMERA_TEXT}Haz clic en Ajustes luego Permisos y activa Cámara.`,
-        { closeOnSettings: true },
-      );
-    } else if (status === 'denied') {
-      return checkAndRequestPermissions(kind);
-    } else if (status === 'restricted') {
-      await muestraDialogoPermiso(
-        'Permiso de cámara restringido',
-        `${CAMERA_TEXT}Haz clic en Ajustes y activa Cámara.`,
-      );
-    }
-    return false;
-  }
-  if (status === 'permanentlyDenied') {
-    await muestraDialogoPermiso(
-      'Permiso de Almacenamiento bloqueado',
-      `${STORAGE_TEXT}Haz clic en Ajustes, luego Permisos y activa Almacenamiento.`,
-    );
-  } else if (status === 'denied') {
-    return checkAndRequestPermissions(kind);
-  } else if (status === 'restricted') {
-    await muestraDialogoPermiso(
-      'Permiso de Almacenamiento restringido',
-      `${STORAGE_TEXT}Haz clic en Ajustes y activa Almacenamiento.`,
-    );
-  }
-  return false;
-}
+export const mayPick = (source: ImageSource, iosAsksFirst: boolean): Promise<boolean> =>
+  mayPickPhoto(source, { iosAsksFirst, appName: 'Velk' });
 
 export interface EvidencePicker {
   readonly photos: readonly OwnImage[];
@@ -79,10 +34,8 @@ export interface EvidencePicker {
 export function useEvidencePicker({ iosAsksFirst }: { iosAsksFirst: boolean }): EvidencePicker {
   const [photos, setPhotos] = useState<readonly OwnImage[]>([]);
   const pickAndAdd = useCallback(async (source: ImageSource) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const picked = await platform.camera.pick(source, pickOptions());
-    if (!picked) return;
-    const named = await platform.camera.renameOwnCopy(picked, evidenceName(new Date()));
+    const named = await takeNamedPhoto(source, photoOptions(source, platform.device.os, false), evidenceName);
+    if (!named) return;
     // Listed only once the file carries its new name.
     setPhotos((list) => [...list, named]);
   }, []);
