@@ -101,6 +101,11 @@ describe('the route table', () => {
     ['vaucherqrpage', 'VaucherQRPage'],
     ['qrscreen', 'QRScreen'],
     ['scannerqevoucherpage', 'ScannerQRVoucherPage'],
+    ['maincomunidadpage', 'MainComunidadPage'],
+    ['chatviewpage', 'ChatViewPage'],
+    ['viewpost', 'ViewPostPage'],
+    ['creapost', 'CreaPostPage'],
+    ['viewimagepage', 'ViewImagePage'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

@@ -37,6 +37,11 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   vaucherqrpage: lazy(() => import('../../pages/vauchers_pages/vaucher_qr_page')),
   qrscreen: lazy(() => import('../../pages/vauchers_pages/qr_screen')),
   scannerqevoucherpage: lazy(() => import('../../pages/vauchers_pages/scanner_qr_voucher_page')),
+  maincomunidadpage: lazy(() => import('../../pages/comunidad_pages/main_comunidad_page')),
+  chatviewpage: lazy(() => import('../../pages/comunidad_pages/chat_view_page')),
+  viewpost: lazy(() => import('../../pages/comunidad_pages/view_post_page')),
+  creapost: lazy(() => import('../../pages/comunidad_pages/crea_post_page')),
+  viewimagepage: lazy(() => import('../../pages/comunidad_pages/view_image_page')),
 };
 
 export function isRouteName(name: string): boolean {

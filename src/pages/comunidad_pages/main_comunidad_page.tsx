@@ -1,0 +1,86 @@
+import {
+  IonButton,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+} from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { CenteredProgress } from '../../core/design/molecules/progress';
+import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
+import { navigator } from '../../core/navigation/navigator';
+import * as utils from '../../utils/utils';
+import { ChatsPage } from './chats_page';
+import { MuroPage } from './muro_page';
+import './comunidad.css';
+
+export type ComunidadTab = 'chats' | 'muro';
+
+/** The tabs the permissions leave, in order; never none. */
+export function tabsFor(hideChats: boolean, hidePosts: boolean): ComunidadTab[] {
+  const tabs: ComunidadTab[] = [];
+  if (!hideChats) tabs.push('chats');
+  if (!hidePosts) tabs.push('muro');
+  return tabs.length > 0 ? tabs : ['chats'];
+}
+
+const LABELS: Record<ComunidadTab, string> = { chats: 'Conversaciones', muro: 'Mi muro' };
+
+/** The route "maincomunidadpage": the conversations and the wall, as the permissions allow. */
+export default function MainComunidadPage() {
+  const [tabs, setTabs] = useState<ComunidadTab[] | undefined>();
+  const [selected, setSelected] = useState<ComunidadTab>('chats');
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const hideChats = await utils.validaPermiso('hideChats');
+      const hidePosts = await utils.validaPermiso('hidePosts');
+      if (!live) return;
+      const shown = tabsFor(hideChats, hidePosts);
+      setTabs(shown);
+      setSelected(shown[0]!);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <IonPage className="comunidad-page">
+      <CustomAppbar
+        title="Mi comunidad"
+        actions={
+          <IonButton aria-label="Editar perfil" onClick={() => void navigator.pushNamed('updateprofile')}>
+            <IonIcon slot="icon-only" icon={createOutline} />
+          </IonButton>
+        }
+      />
+      {tabs === undefined ? (
+        <CenteredProgress />
+      ) : (
+        <>
+          <IonToolbar className="comunidad-segment">
+            <IonSegment value={selected} onIonChange={(e) => setSelected(e.detail.value as ComunidadTab)}>
+              {tabs.map((tab) => (
+                <IonSegmentButton key={tab} value={tab}>
+                  <IonLabel>{LABELS[tab]}</IonLabel>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+          <div className="comunidad-tabs">
+            {tabs.map((tab) => (
+              <div key={tab} className="comunidad-tab" hidden={tab !== selected}>
+                {tab === 'chats' ? <ChatsPage /> : <MuroPage />}
+              </div>
+            ))}
+          </div>
+        </>
+      )}
+    </IonPage>
+  );
+}
