@@ -3,15 +3,16 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { SafeHtmlView } from '../../core/design/molecules/safe_html_view';
+import { sanitizeHtml } from '../../utils/safe_html';
 import * as utils from '../../utils/utils';
 import type { Bubble } from './chat_list';
 
 const LONG_PRESS_MS = 500;
 
-/** Copies a message's plain text and says so for a second. */
+/** Copies the plain text of the message as shown, and says so for a second. */
 async function copy(html: string): Promise<void> {
   try {
-    await navigator.clipboard.writeText(utils.parseHtmlString(html));
+    await navigator.clipboard.writeText(utils.parseHtmlString(sanitizeHtml(html)));
   } catch {
     return;
   }
