@@ -12,7 +12,9 @@ const pwned = (page: Page) => page.evaluate(() => (window as unknown as { pwned?
 
 async function openWall(page: Page) {
   await logIn(page);
-  await menu(page).getByRole('button', { name: /^Comunidad/ }).click();
+  await menu(page)
+    .getByRole('button', { name: /^Comunidad/ })
+    .click();
   await expect(page).toHaveURL(/\/maincomunidadpage$/);
   await settled(page);
   await page.locator('ion-segment-button', { hasText: 'Mi muro' }).click();

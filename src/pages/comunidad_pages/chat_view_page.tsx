@@ -16,10 +16,11 @@ import {
   SuccessGetUnreadMssgsState,
   SuccessSendResponseChatState,
 } from '../../blocs/comunidad_bloc/comunidad_state';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import { ChatMssg } from '../../models/comunidad/chat_mssg_model';
 import { Paginacion } from '../../models/paginacion_model';
@@ -54,6 +55,7 @@ export default function ChatViewPage() {
   const pageRef = useRef(page);
   const pending = useRef(false);
   const [userId, setUserId] = useState<string>();
+  useLoadWhileMounted(utils.getUserId, setUserId, [], () => undefined);
   const [text, setText] = useState('');
   const keys = useRef(0);
   const content = useRef<HTMLIonContentElement | null>(null);
@@ -70,20 +72,12 @@ export default function ChatViewPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once for the screen's life
   useEffect(() => {
-    let live = true;
-    void utils
-      .getUserId()
-      .then((id) => live && setUserId(id))
-      .catch(() => undefined);
     askPage(1);
     const stop = PushNotificationsProvider.notificacion.listen((m) => {
       if (m.tipo === 'comu' && conversation.chat_id !== undefined && m.chatid === conversation.chat_id)
         bloc.add(new GetUnreadMssgsEvent(conversation.addressee ?? ''));
     });
-    return () => {
-      live = false;
-      stop();
-    };
+    return stop;
   }, [bloc]);
 
   useBlocListener(bloc, (s: ComunidadState) => {
@@ -150,7 +144,7 @@ export default function ChatViewPage() {
             <MemberAvatar
               src={conversation.avatar}
               size={36}
-              onTap={() => void navigator.pushNamed('viewimagepage', conversation.avatar)}
+              onTap={() => void appNavigator.pushNamed('viewimagepage', conversation.avatar)}
             />
             <span className="chat-title-name">{conversation.contactName ?? ''}</span>
           </span>

@@ -17,12 +17,13 @@ import {
   SuccessGetDirectorioState,
   SuccessGetTiposGirosState,
 } from '../../blocs/comunidad_bloc/comunidad_state';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CustomFloatingButton } from '../../core/design/molecules/custom_floating_button';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { ChatMssg } from '../../models/comunidad/chat_mssg_model';
 import type { Directorio } from '../../models/comunidad/directorio_model';
 import { ComunidadProvider } from '../../providers/comunidad_provider';
@@ -45,7 +46,7 @@ import { type CriteriosDirectorio, DirectorioDialog, DirectorioSheet } from './d
 function ConversationRow(props: { row: ChatMssg; userId?: string; onOpen: () => void }) {
   const { row } = props;
   const unread = isUnread(row, props.userId);
-  const viewAvatar = () => void navigator.pushNamed('viewimagepage', row.avatar);
+  const viewAvatar = () => void appNavigator.pushNamed('viewimagepage', row.avatar);
   return (
     <IonItem button detail={false} lines="inset" className="chat-row" onClick={props.onOpen}>
       <div slot="start">
@@ -72,6 +73,7 @@ export function ChatsPage() {
   const [list, setList] = useState<ConversationList>(() => ({ ...emptyConversations(), pending: 1 }));
   const current = useRef(list);
   const [userId, setUserId] = useState<string>();
+  useLoadWhileMounted(utils.getUserId, setUserId, [], () => undefined);
   const [giros, setGiros] = useState<{ value: string | undefined; label: string }[]>([]);
   const [giro, setGiro] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -93,20 +95,12 @@ export function ChatsPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once for the tab's life
   useEffect(() => {
-    let live = true;
-    void utils
-      .getUserId()
-      .then((id) => live && setUserId(id))
-      .catch(() => undefined);
     getConversations(1, 'init');
     bloc.add(new GetTiposGirosEvent());
     const stop = PushNotificationsProvider.notificacion.listen((message) => {
       if (takesPush(message, handled.current)) reloadFromStart('not');
     });
-    return () => {
-      live = false;
-      stop();
-    };
+    return stop;
   }, [bloc]);
 
   useBlocListener(bloc, (s: ComunidadState) => {
@@ -144,7 +138,7 @@ export function ChatsPage() {
   };
 
   const openChat = async (conversation: ChatMssg) => {
-    await navigator.pushNamed('chatviewpage', conversation);
+    await appNavigator.pushNamed('chatviewpage', conversation);
     reloadFromStart('return');
   };
 

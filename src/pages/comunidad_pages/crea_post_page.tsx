@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonThumbnail } from '@ionic/react';
 import { chatboxEllipsesOutline, imageOutline, textOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { ComunidadBloc } from '../../blocs/comunidad_bloc/comunidad_bloc';
 import { CreaPostEvent } from '../../blocs/comunidad_bloc/comunidad_event';
@@ -12,10 +12,11 @@ import {
 } from '../../blocs/comunidad_bloc/comunidad_state';
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { ComunidadProvider } from '../../providers/comunidad_provider';
 import * as utils from '../../utils/utils';
 import { decide, descripcionError, tituloError, usePostForm } from './post_form';
@@ -29,17 +30,11 @@ export default function CreaPostPage() {
   const [imageOptional, setImageOptional] = useState(false);
   const [sending, setSending] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    void utils.validaPermiso('ignoreImagePost').then((on) => live && setImageOptional(on));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoadWhileMounted(() => utils.validaPermiso('ignoreImagePost'), setImageOptional, []);
 
   useBlocListener(bloc, (s: ComunidadState) => {
     if (s instanceof SuccessCreaPostState) {
-      void utils.muestraMensajeAsync('', s.mssg).then(() => navigator.pop(true));
+      void utils.muestraMensajeAsync('', s.mssg).then(() => appNavigator.pop(true));
     } else if (s instanceof ErrorComunidadState) {
       setSending(false);
       CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });

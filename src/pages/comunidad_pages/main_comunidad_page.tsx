@@ -8,10 +8,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { CenteredProgress } from '../../core/design/molecules/progress';
+import { useState } from 'react';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { Spinner } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import * as utils from '../../utils/utils';
 import { ChatsPage } from './chats_page';
 import { MuroPage } from './muro_page';
@@ -34,33 +35,27 @@ export default function MainComunidadPage() {
   const [tabs, setTabs] = useState<ComunidadTab[] | undefined>();
   const [selected, setSelected] = useState<ComunidadTab>('chats');
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const hideChats = await utils.validaPermiso('hideChats');
-      const hidePosts = await utils.validaPermiso('hidePosts');
-      if (!live) return;
-      const shown = tabsFor(hideChats, hidePosts);
+  useLoadWhileMounted(
+    async () => tabsFor(await utils.validaPermiso('hideChats'), await utils.validaPermiso('hidePosts')),
+    (shown) => {
       setTabs(shown);
       setSelected(shown[0]!);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   return (
     <IonPage className="comunidad-page">
       <CustomAppbar
         title="Mi comunidad"
         actions={
-          <IonButton aria-label="Editar perfil" onClick={() => void navigator.pushNamed('updateprofile')}>
+          <IonButton aria-label="Editar perfil" onClick={() => void appNavigator.pushNamed('updateprofile')}>
             <IonIcon slot="icon-only" icon={createOutline} />
           </IonButton>
         }
       />
       {tabs === undefined ? (
-        <CenteredProgress />
+        <Spinner />
       ) : (
         <>
           <IonToolbar className="comunidad-segment">

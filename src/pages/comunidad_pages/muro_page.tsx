@@ -11,11 +11,12 @@ import {
   SuccessGetPostsState,
   SuccessSearchPostsState,
 } from '../../blocs/comunidad_bloc/comunidad_state';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CustomFloatingButton } from '../../core/design/molecules/custom_floating_button';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import type { Muro } from '../../models/comunidad/muro_model';
 import { ComunidadProvider } from '../../providers/comunidad_provider';
 import * as utils from '../../utils/utils';
@@ -72,13 +73,7 @@ export function MuroPage() {
     ask({ search: text, page: 1 });
   };
 
-  useEffect(() => {
-    let live = true;
-    void utils.validaPermiso('hideCreatePost').then((on) => live && setHideCreate(on));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoadWhileMounted(() => utils.validaPermiso('hideCreatePost'), setHideCreate, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first build asks for page 1
   useEffect(() => startOver(''), [bloc]);
@@ -113,12 +108,12 @@ export function MuroPage() {
 
   const create = async () => {
     blur();
-    const created = await navigator.pushNamed('creapost');
+    const created = await appNavigator.pushNamed('creapost');
     if (created !== undefined && created !== null) startOver('');
   };
 
   const read = (post: Muro) => {
-    void navigator.pushNamed('viewpost', post);
+    void appNavigator.pushNamed('viewpost', post);
     blur();
   };
 

@@ -18,7 +18,7 @@ import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { SafeHtmlView } from '../../core/design/molecules/safe_html_view';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import type { ChatMssg } from '../../models/comunidad/chat_mssg_model';
 import { Muro } from '../../models/comunidad/muro_model';
@@ -81,7 +81,7 @@ export default function ViewPostPage() {
     bloc.add(new ChatResponseEvent(post.idChat, comment, '', '', 'COMMENT'));
   };
 
-  const viewImage = post.imagen ? () => void navigator.pushNamed('viewimagepage', post.imagen) : undefined;
+  const viewImage = post.imagen ? () => void appNavigator.pushNamed('viewimagepage', post.imagen) : undefined;
   return (
     <IonPage className="comunidad-page post-view">
       <CustomAppbar showTitle={false} />
