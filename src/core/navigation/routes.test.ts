@@ -81,6 +81,11 @@ describe('the route table', () => {
         'vaucherqrpage',
         'qrscreen',
         'scannerqevoucherpage',
+        'maincomunidadpage',
+        'chatviewpage',
+        'viewpost',
+        'creapost',
+        'viewimagepage',
       ].sort(),
     );
   });
