@@ -33,7 +33,7 @@ test.describe('home page', () => {
     await expect(title(page)).toBeVisible();
     await expect(tile(page, 'Notificaciones, 3 sin leer')).toContainText('3');
     await expect(tile(page, 'Comunidad, mensajes sin leer')).toBeVisible();
-    await expect(menu(page).getByRole('button')).toHaveCount(18);
+    await expect(menu(page).getByRole('button')).toHaveCount(19);
     await expect(tile(page, 'Reservaciones').locator('ion-icon')).toHaveAttribute(
       'src',
       /assets\/icons\/calendar\.svg$/,

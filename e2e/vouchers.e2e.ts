@@ -1,12 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { dialog, logIn, shot } from './auth_support';
-import { choose, menu } from './form_support';
-import { BACKEND, expect, requests, test } from './support';
-
-const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const top = (page: Page) => shown(page).last();
-const settled = (page: Page) => expect(shown(page)).toHaveCount(1);
+import { choose } from './form_support';
+import { mint, scan, settled, shownCode, tile, top } from './qr_support';
+import { expect, requests, test } from './support';
 
 /** A second phone, whose console errors fail the test as the first one's do. */
 async function secondPhone(browser: Browser, errors: string[]): Promise<Page> {
@@ -22,28 +18,12 @@ async function back(page: Page) {
   await settled(page);
 }
 
-/** The client opens the code for the chosen centre and hands over its text, as a camera would read it. */
+/** The client opens the code for the chosen centre. */
 async function showCode(page: Page, operation: string): Promise<string> {
   await top(page).getByRole('button', { name: 'Generar código QR' }).click();
   await settled(page);
   await expect(top(page).getByText(`para realizar su ${operation} presente`)).toBeVisible();
-  const code = top(page).locator('.qr-code-view');
-  await expect(code.locator('svg')).toBeVisible();
-  return (await code.getAttribute('data-qr-text'))!;
-}
-
-/** A code as a phone with the app's key would draw it. */
-async function mint(payload: Record<string, string>): Promise<string> {
-  const r = await fetch(`${BACKEND}/__test/qr`, { method: 'POST', body: JSON.stringify({ payload }) });
-  return ((await r.json()) as { code: string }).code;
-}
-
-async function scan(page: Page, text: string | null) {
-  await page.evaluate((t) => {
-    const control = (window as unknown as { __velkTest: { qrScanner: { queue: string[] } } }).__velkTest;
-    control.qrScanner.queue = t === null ? [] : [t];
-  }, text);
-  await top(page).getByRole('button', { name: 'Escanear QR' }).click();
+  return shownCode(page);
 }
 
 test('a client shows the voucher code and reception registers the check-in and the check-out', async ({

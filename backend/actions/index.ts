@@ -2,6 +2,7 @@
 // `actions` (installation API) and optionally `centralActions` (central host), and one line below.
 import type { ActionHandler } from '../api.ts';
 import * as comunidad from './comunidad.ts';
+import * as consumos from './consumos.ts';
 import * as notificaciones from './notificaciones.ts';
 import * as reservations from './reservations.ts';
 import * as salto from './salto.ts';
@@ -22,6 +23,7 @@ const FEATURES: Record<string, FeatureModule> = {
   notificaciones,
   tickets,
   vouchers,
+  consumos,
 };
 
 function merge(kind: 'actions' | 'centralActions'): ReadonlyMap<string, ActionHandler> {

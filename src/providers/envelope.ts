@@ -26,6 +26,12 @@ export function firstOfData(env: JsonMap): unknown {
   return list[0];
 }
 
+/** The paging record under "meta" → "meta" → "pagination"; missing, the read fails. */
+export function readPagination(env: JsonMap): Paginacion {
+  const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
+  return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
+}
+
 /** An error's own text, without its class name, for the user to read. */
 export const errorMessage = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);

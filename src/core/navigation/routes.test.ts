@@ -86,6 +86,8 @@ describe('the route table', () => {
         'viewpost',
         'creapost',
         'viewimagepage',
+        'consumptionHistory',
+        'scannerqrconsumospage',
       ].sort(),
     );
   });
@@ -111,6 +113,8 @@ describe('the route table', () => {
     ['viewpost', 'ViewPostPage'],
     ['creapost', 'CreaPostPage'],
     ['viewimagepage', 'ViewImagePage'],
+    ['consumptionHistory', 'ConsumptionHistory'],
+    ['scannerqrconsumospage', 'ScannerQRConsumosPage'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

@@ -42,6 +42,8 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   viewpost: lazy(() => import('../../pages/comunidad_pages/view_post_page')),
   creapost: lazy(() => import('../../pages/comunidad_pages/crea_post_page')),
   viewimagepage: lazy(() => import('../../pages/comunidad_pages/view_image_page')),
+  consumptionHistory: lazy(() => import('../../pages/additionals_consumtions/consumption_history')),
+  scannerqrconsumospage: lazy(() => import('../../pages/additionals_consumtions/scanner_qr_consumos_page')),
 };
 
 export function isRouteName(name: string): boolean {

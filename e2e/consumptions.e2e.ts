@@ -1,0 +1,75 @@
+import { dialog, forgiveFailedLoads, logIn, shot } from './auth_support';
+import { mint, scan, settled, tile, top } from './qr_support';
+import { backend, expect, requests, test } from './support';
+
+test('the history shows the first page of consumptions and the detail of one', async ({ page }) => {
+  await logIn(page);
+  await tile(page, 'Historial de consumos').click();
+  await settled(page);
+  const cards = top(page).locator('ion-item.consumo-card');
+  await expect(cards).toHaveCount(20);
+  // Newest first: the two waiting for delivery carry the basket.
+  await expect(cards.first()).toContainText('Horas de banco');
+  await expect(cards.nth(0).getByLabel('Por entregar')).toBeVisible();
+  await expect(cards.nth(2).getByLabel('Por entregar')).toHaveCount(0);
+  await shot(page, 'consumption-history');
+  await cards.first().click();
+  // A dialog without buttons is announced as an alert.
+  const detail = page.getByRole('alert');
+  await expect(detail.getByRole('row', { name: /Entregado/ })).toContainText('No');
+  await expect(detail.getByRole('row', { name: /Contrato/ })).toContainText('SC-1002');
+  await shot(page, 'consumption-detail');
+  expect((await requests('getConsumoAdicional')).map((r) => r.headers.currentpage)).toEqual(['1']);
+});
+
+test('a failed history says so instead of looking empty', async ({ page, consoleErrors }) => {
+  await logIn(page);
+  await backend('/__test/fault', { action: 'getConsumoAdicional', status: 500 });
+  await tile(page, 'Historial de consumos').click();
+  await expect(page.locator('ion-toast')).toContainText('Error During Communication');
+  await expect(top(page).locator('ion-item.consumo-card')).toHaveCount(0);
+  await expect(top(page).getByText('Aún no hay consumos')).toHaveCount(0);
+  forgiveFailedLoads(consoleErrors);
+});
+
+test('staff register the delivery of the consumptions a code names', async ({ page }) => {
+  const code = await mint({
+    idQR: '2030115930',
+    fecha: '2030-1-1',
+    hora: '5:9:30',
+    ids: '25-26',
+    idSubcontrato: 'SC-1002',
+    tipoPago: 'ENTREGA',
+  });
+  await logIn(page, { user: 'recepcion', password: 'Recepcion123' });
+  await tile(page, 'Escanear consumos').click();
+  await settled(page);
+  await scan(page, code);
+  const cards = top(page).locator('ion-item.scan-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('Costo: $ 35.00');
+  await expect(cards.nth(1)).toContainText('Total: $ 1,250.00');
+  await expect(cards.first()).toContainText('Pagado');
+  const entrega = top(page).getByRole('button', { name: 'Registrar entrega' });
+  await expect(entrega).toBeDisabled();
+  await cards.nth(1).getByRole('checkbox').click();
+  await cards.first().getByRole('checkbox').click();
+  await settled(page);
+  await shot(page, 'consumption-scanner-delivery');
+  await entrega.click();
+  await expect(dialog(page)).toContainText('Entrega registrada con éxito');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(cards).toHaveCount(0);
+  // Ticked order: the second card first.
+  expect((await requests('UpdateConsumo')).at(-1)!.headers).toMatchObject({
+    registra: 'SI',
+    idsconsumos: '26-25',
+  });
+
+  // A cancelled scan empties the screen; a foreign code says why and asks for nothing.
+  await scan(page, 'bm8gZXMgdW4gY29kaWdv');
+  await expect(dialog(page)).toContainText('Ocurrio un error');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  expect(await requests('getConsumoAdicional')).toHaveLength(1);
+});
