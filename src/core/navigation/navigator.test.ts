@@ -31,6 +31,20 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it("holds a move made right after a pop until the browser's back has landed", async () => {
+    const { nav, calls, names } = setup();
+    void nav.pushNamed('detalle');
+    nav.pop();
+    void nav.pushNamedAndRemoveAll('index');
+    expect(names()).toEqual(['index']);
+    await Promise.resolve();
+    expect(calls).toEqual(['push:/detalle', 'back']);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await vi.waitFor(() => expect(calls).toEqual(['push:/detalle', 'back', 'root:/index']));
+    void nav.pushNamed('detalle');
+    expect(calls.at(-1)).toBe('push:/detalle');
+  });
+
   it('replaces the current screen and removes every screen', async () => {
     const { nav, calls, names } = setup();
     const login = nav.pushReplacementNamed('login', 'Sesión caducada');

@@ -25,6 +25,8 @@ export class AppNavigator {
   #router: UseIonRouterResult | null = null;
   #knows: (name: string) => boolean = () => false;
   readonly #backHandlers: BackHandler[] = [];
+  /** The browser's back lands later: a navigation started meanwhile would be undone by it. */
+  #backLanding: Promise<void> | null = null;
 
   constructor() {
     this.#stack.push(this.#entry('/', undefined, () => undefined));
@@ -71,6 +73,11 @@ export class AppNavigator {
     if (!this.canPop()) return;
     const top = this.#stack.pop()!;
     this.#router?.goBack();
+    const landed = landing();
+    this.#backLanding = landed;
+    void landed?.then(() => {
+      if (this.#backLanding === landed) this.#backLanding = null;
+    });
     top.complete(value);
   }
 
@@ -114,7 +121,10 @@ export class AppNavigator {
     }
     return new Promise<T | undefined>((resolve) => {
       const entry = this.#entry(name, argument, (value) => resolve(value as T | undefined));
-      const router = this.#router!;
+      const routerNow = this.#router!;
+      const landing = this.#backLanding;
+      // Once a pending back has landed; at once otherwise.
+      const router = landing ? afterLanding(routerNow, landing) : routerNow;
       if (how === 'root') {
         const gone = this.#stack;
         this.#stack = [entry];
@@ -131,6 +141,33 @@ export class AppNavigator {
       }
     });
   }
+}
+
+/** Resolves when the browser's back has moved the location (or shortly after, if no event comes). */
+function landing(): Promise<void> | null {
+  if (typeof window === 'undefined') return null;
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, 500);
+    window.addEventListener('popstate', done);
+  });
+}
+
+/** The router, with each of its moves held until the pending back has landed. */
+function afterLanding(router: UseIonRouterResult, landed: Promise<void>): UseIonRouterResult {
+  const later =
+    <A extends unknown[]>(move: (...args: A) => void) =>
+    (...args: A) =>
+      void landed.then(() => move(...args));
+  return {
+    ...router,
+    push: later(router.push.bind(router)),
+    navigateRoot: later(router.navigateRoot.bind(router)),
+  };
 }
 
 export const appNavigator = new AppNavigator();
