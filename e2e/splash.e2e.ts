@@ -80,8 +80,12 @@ test.describe('splash screen', () => {
       await expect(page).not.toHaveURL(HOME);
       if (picture) await shot(page, picture);
       await dialog(page).getByRole('button', { name: 'OK' }).click();
-      // The community profile form lands with a later change: its name takes the unknown-route dialog.
-      if (profileFirst) await expect(dialog(page)).toContainText('No se pudo realizar la acción.');
+      if (profileFirst) {
+        await expect(page).toHaveURL(/\/updateprofile$/);
+        await expect(page.getByRole('heading', { name: 'Mi perfil' })).toBeVisible();
+        await expect(page.getByRole('textbox', { name: 'Nombre' })).toHaveValue('Ana Fernández Ruiz');
+        await page.getByRole('button', { name: 'Atrás' }).click();
+      }
       await expect(page).toHaveURL(HOME);
     });
   }

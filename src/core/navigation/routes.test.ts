@@ -88,6 +88,7 @@ describe('the route table', () => {
         'viewimagepage',
         'consumptionHistory',
         'scannerqrconsumospage',
+        'updateprofile',
       ].sort(),
     );
   });
@@ -115,6 +116,7 @@ describe('the route table', () => {
     ['viewimagepage', 'ViewImagePage'],
     ['consumptionHistory', 'ConsumptionHistory'],
     ['scannerqrconsumospage', 'ScannerQRConsumosPage'],
+    ['updateprofile', 'UodateProfilePage'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

@@ -44,6 +44,7 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   viewimagepage: lazy(() => import('../../pages/comunidad_pages/view_image_page')),
   consumptionHistory: lazy(() => import('../../pages/additionals_consumtions/consumption_history')),
   scannerqrconsumospage: lazy(() => import('../../pages/additionals_consumtions/scanner_qr_consumos_page')),
+  updateprofile: lazy(() => import('../../pages/comunidad_pages/update_profile_page')),
 };
 
 export function isRouteName(name: string): boolean {

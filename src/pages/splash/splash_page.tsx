@@ -130,7 +130,11 @@ class SplashFlow {
   }
 
   async ejecuraAccion(action: string): Promise<void> {
-    if (action === 'activaComu') await appNavigator.pushNamed('updateprofile', { fromPage: 'splash_page' });
+    if (action === 'activaComu') {
+      await appNavigator.pushNamed('updateprofile', { fromPage: 'splash_page' });
+      // The profile form may have opened the home page itself, past every screen.
+      if (!appNavigator.entryFor('/')) return;
+    }
     return this.openHome();
   }
 
