@@ -1,6 +1,7 @@
 // Registry of the API actions. A feature adds `backend/actions/<feature>.ts` exporting
 // `actions` (installation API) and optionally `centralActions` (central host), and one line below.
 import type { ActionHandler } from '../api.ts';
+import * as bills from './bills.ts';
 import * as comunidad from './comunidad.ts';
 import * as consumos from './consumos.ts';
 import * as notificaciones from './notificaciones.ts';
@@ -24,6 +25,7 @@ const FEATURES: Record<string, FeatureModule> = {
   tickets,
   vouchers,
   consumos,
+  bills,
 };
 
 function merge(kind: 'actions' | 'centralActions'): ReadonlyMap<string, ActionHandler> {

@@ -14,6 +14,7 @@ import type {
 } from '../fixtures/reservations.ts';
 import type { UserRecord } from '../fixtures/usuarios.ts';
 import { intHeader, paged } from '../paging.ts';
+import { reservationStatement } from './bills.ts';
 import { comunidadCatalogo } from './comunidad.ts';
 import { ticketCatalogo } from './tickets.ts';
 
@@ -492,7 +493,7 @@ const generateEdoCta: ActionHandler = (ctx) => {
   if (!b) return er(MSG.noReservation);
   const room = ctx.store.reservations.rooms.find((r) => r.idSala === b.idSala);
   if (!room || bookingCost(room, b) <= 0) return er(MSG.noCharge);
-  if (!b.facturado) b.facturado = `EC-${b.idReservacion}`;
+  if (!b.facturado) b.facturado = reservationStatement(ctx.store, b, bookingCost(room, b), ctx.user!);
   return ok([b.facturado], { message: MSG.edoCta });
 };
 

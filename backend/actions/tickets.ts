@@ -22,6 +22,7 @@ import type { UserRecord } from '../fixtures/usuarios.ts';
 import { paged } from '../paging.ts';
 import { headerPng } from '../png.ts';
 import { saveUpload } from '../store.ts';
+import { descargaEdoCta } from './bills.ts';
 
 export const MSG = {
   noTicket: 'El ticket no existe',
@@ -435,6 +436,7 @@ const fileResponse = (bytes: Uint8Array, type: string, name: string) =>
 
 /** A ticket document ("ACTION" "4"); other kinds of download are not served by this stand-in. */
 const descargarFile: ActionHandler = (ctx) => {
+  if (ctx.header('ACTION') === undefined && ctx.header('EXT') === '.pdf') return descargaEdoCta(ctx);
   const notFound = jsonResponse(er(MSG.noFile), 404);
   if (ctx.header('ACTION') !== '4') return notFound;
   const id = ctx.header('IDFACTURA');

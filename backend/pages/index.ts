@@ -1,6 +1,7 @@
 // Registry of the web pages ("?r=<route>"). A feature adds `backend/pages/<feature>.ts` exporting
 // `pages` (installation) and optionally `centralPages` (central host), and one line below.
 import type { PageHandler } from '../api.ts';
+import * as bills from './bills.ts';
 import * as reservations from './reservations.ts';
 import * as site from './site.ts';
 
@@ -12,6 +13,7 @@ type FeatureModule = {
 const FEATURES: Record<string, FeatureModule> = {
   site,
   reservations,
+  bills,
 };
 
 function merge(kind: 'pages' | 'centralPages'): ReadonlyMap<string, PageHandler> {

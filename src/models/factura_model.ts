@@ -1,5 +1,5 @@
-import { Tabla } from './utils/tabla_model';
 import { asMap, type JsonMap, optBool, optInt, optString, reqList } from './utils/json';
+import { Tabla } from './utils/tabla_model';
 
 /** Any JSON value as the text the server's other clients print for it; absent reads as "null". */
 export function textForm(value: unknown): string {
