@@ -198,7 +198,7 @@ describe('answers', () => {
     ['a registration', () => provider.regPago('1002', '1', true), 'UpdateEdoCta', 'message'],
   ] as const)('puts a refusal of %s under its failure key', async (_, call, action, key) => {
     await answer(action, { status: 'ER', message: 'Sin datos' });
-    const result = (await call()) as Record<string, unknown>;
+    const result = (await call()) as unknown as Record<string, unknown>;
     expect(result.status).toBe(false);
     expect(result[key]).toBe('Sin datos');
   });
