@@ -1,6 +1,7 @@
 // The payment gateway of statements: the page the app opens with the session's "AUTH" header, and
-// the form it posts, which records the payment. The form carries a one-time key in place of the
-// session, since a page's own form post has no way to send the header.
+// the form it sends, which records the payment. The form carries a one-time key in place of the
+// session, since a page's own form has no way to send the header. Its script moves on in place, so
+// the app's back action leaves the page instead of stepping back inside it.
 
 import { moneyText, openGatewayVisit, ownStatement, recordPayment, totals } from '../actions/bills.ts';
 import { escapeHtml, type PageHandler } from '../api.ts';
@@ -34,7 +35,7 @@ const redirectConCreate: PageHandler = (ctx) => {
     <dt>Importe</dt><dd id="importe">${escapeHtml(moneyText(saldo))}</dd>
   </dl>
 </section>
-<form method="post" action="?r=conciliacion/PagoPasarela">
+<form id="pago" action="?r=conciliacion/PagoPasarela">
   <section>
     <input type="hidden" name="clave" value="${escapeHtml(key)}">
     <p><label>Titular<br><input name="titular" value="${escapeHtml(user.nombre)}" autocomplete="cc-name"></label></p>
@@ -42,19 +43,24 @@ const redirectConCreate: PageHandler = (ctx) => {
     <button type="submit">Pagar ${escapeHtml(moneyText(saldo))}</button>
   </section>
 </form>`,
-    script: "enviaPrint('pasarela cargada');",
+    script: `
+  enviaPrint('pasarela cargada');
+  document.getElementById('pago').addEventListener('submit', function (event) {
+    event.preventDefault();
+    var datos = new URLSearchParams(new FormData(event.target));
+    location.replace(event.target.action + '&' + datos.toString());
+  });`,
   });
 };
 
 const pagoPasarela: PageHandler = (ctx) => {
-  const key = new URLSearchParams(ctx.bodyText).get('clave') ?? '';
-  const visit = ctx.method === 'POST' ? ctx.store.bills.gatewayVisits.get(key) : undefined;
+  const visit = ctx.store.bills.gatewayVisits.get(ctx.query.clave ?? '');
   if (!visit)
     return failure(
       'Pago no disponible',
       'La sesión de pago expiró. Cierra esta página e inténtalo de nuevo.',
     );
-  ctx.store.bills.gatewayVisits.delete(key);
+  ctx.store.bills.gatewayVisits.delete(ctx.query.clave ?? '');
   const user = ctx.store.usuarios.users.find((u) => u.id === visit.userId);
   const s = ctx.store.bills.statements.find(
     (x) => x.idFactura === visit.idFactura && x.ownerId === visit.userId,

@@ -89,6 +89,9 @@ describe('the route table', () => {
         'consumptionHistory',
         'scannerqrconsumospage',
         'updateprofile',
+        'stateaccount',
+        'resume',
+        'pay',
       ].sort(),
     );
   });
@@ -117,6 +120,9 @@ describe('the route table', () => {
     ['consumptionHistory', 'ConsumptionHistory'],
     ['scannerqrconsumospage', 'ScannerQRConsumosPage'],
     ['updateprofile', 'UodateProfilePage'],
+    ['stateaccount', 'StatementAccountPage'],
+    ['resume', 'ResumePage'],
+    ['pay', 'PayPage'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

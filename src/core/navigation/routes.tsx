@@ -45,6 +45,9 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   consumptionHistory: lazy(() => import('../../pages/additionals_consumtions/consumption_history')),
   scannerqrconsumospage: lazy(() => import('../../pages/additionals_consumtions/scanner_qr_consumos_page')),
   updateprofile: lazy(() => import('../../pages/comunidad_pages/update_profile_page')),
+  stateaccount: lazy(() => import('../../pages/statement_account/statement_account_page')),
+  resume: lazy(() => import('../../pages/statement_account/resume_page')),
+  pay: lazy(() => import('../../pages/statement_account/pay_page')),
 };
 
 export function isRouteName(name: string): boolean {

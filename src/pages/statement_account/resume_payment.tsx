@@ -1,0 +1,183 @@
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonSpinner,
+  useIonViewDidEnter,
+} from '@ionic/react';
+import { cardOutline, chevronForwardOutline } from 'ionicons/icons';
+import { type ReactNode, useRef, useState } from 'react';
+import type { BillsBloc } from '../../blocs/bills_bloc/bills_bloc';
+import { GetMetodosPago, RegPagoEdoCtaEvent } from '../../blocs/bills_bloc/bills_event';
+import { CountWidget } from '../../core/design/molecules/count_widget';
+import { FormDialog } from '../../core/design/molecules/form_dialog';
+import { navigator } from '../../core/navigation/navigator';
+import type { Factura } from '../../models/factura_model';
+import { platform } from '../../platform';
+import type { MetodoPago } from '../../providers/bills_provider';
+import { debugLog } from '../../utils/debug_log';
+import { showDialog } from '../../utils/dialogs';
+import { permisoUbicacionAndroid, permisoUbicacionIOS } from '../../utils/permissions';
+import * as utils from '../../utils/utils';
+import { pagarAction } from './statement_rules';
+
+const GPS_TEXT = 'Para continuar debe encender su GPS y proporcionar los permisos a VELK.';
+
+/** The position a registration needs: undefined when none is asked for, null when it can't be had. */
+async function posicion(
+  factura: Factura,
+): Promise<{ Latitude: string; Longitude: string } | undefined | null> {
+  if (factura.reqUbicacion !== true) return undefined;
+  const allowed =
+    platform.device.os === 'android'
+      ? await permisoUbicacionAndroid({ mssg: 'Esta acción requiere acceso a su ubiación.' })
+      : await permisoUbicacionIOS();
+  if (!allowed) return null;
+  const waiting = new AbortController();
+  void showDialog({
+    content: (
+      <div className="resume-waiting">
+        <span>Obteniendo ubicación...</span>
+        <IonSpinner name="circular" aria-hidden="true" />
+      </div>
+    ),
+    buttons: [],
+    closesOnBack: false,
+    signal: waiting.signal,
+  });
+  try {
+    return await utils.getLocalizacion();
+  } catch (error) {
+    debugLog('getLocalizacion', String(error));
+    return null;
+  } finally {
+    waiting.abort();
+  }
+}
+
+export interface StatementPayment {
+  /** After each load: the statement's payment methods, when the user may choose one. */
+  lookUp(factura: Factura): void;
+  /** Payment methods arrived. */
+  onMetodos(metodos: readonly MetodoPago[]): void;
+  /** What "Pagar" does. */
+  pagar(): void;
+  dialogs: ReactNode;
+}
+
+/** "Pagar" and what follows it: the methods sheet, the gateway page and the payment registration. */
+export function useStatementPayment(bloc: BillsBloc, factura: Factura | undefined): StatementPayment {
+  const [metodos, setMetodos] = useState<readonly MetodoPago[]>([]);
+  const [sheet, setSheet] = useState<readonly MetodoPago[]>();
+  const [registering, setRegistering] = useState(false);
+  const [count, setCount] = useState(1);
+  const [sending, setSending] = useState(false);
+  const gatewayOpen = useRef(false);
+  const leaveOnReturn = useRef(false);
+
+  // Back on this screen after the gateway page: it closes too, and its opener reloads. Leaving
+  // before the way back has finished would leave the router behind.
+  useIonViewDidEnter(() => {
+    if (leaveOnReturn.current) navigator.pop(true);
+  });
+
+  const _actionPay = async (pasarela: string) => {
+    if (!factura || gatewayOpen.current) return;
+    gatewayOpen.current = true;
+    await navigator.pushNamed('pay', { dataFact: factura, pasarela });
+    // Whatever happened in the page, the opener reloads from the server.
+    leaveOnReturn.current = true;
+  };
+
+  const _regPago = async () => {
+    if (!factura || sending) return;
+    setSending(true);
+    try {
+      const place = await posicion(factura);
+      if (place === null) {
+        utils.muestraMensaje('', GPS_TEXT);
+        return;
+      }
+      bloc.add(
+        new RegPagoEdoCtaEvent(factura.idFactura, String(count), place?.Latitude, place?.Longitude, true),
+      );
+      setRegistering(false);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const dialogs = (
+    <>
+      <IonModal
+        isOpen={sheet !== undefined}
+        className="resume-methods-sheet"
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        onDidDismiss={() => setSheet(undefined)}
+        aria-label="Formas de pago"
+      >
+        <div className="resume-methods">
+          <h2>Pagar</h2>
+          <IonList lines="none">
+            {(sheet ?? []).map((m) => (
+              <IonItem
+                key={m.pasarela}
+                button
+                detail={false}
+                onClick={() => {
+                  setSheet(undefined);
+                  void _actionPay(m.pasarela);
+                }}
+              >
+                <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
+                <IonLabel>{m.label}</IonLabel>
+                <IonIcon slot="end" icon={chevronForwardOutline} aria-hidden="true" />
+              </IonItem>
+            ))}
+          </IonList>
+        </div>
+      </IonModal>
+      <FormDialog
+        isOpen={registering}
+        title="Registrar pago"
+        onClosed={() => setRegistering(false)}
+        actions={
+          <>
+            <IonButton fill="clear" onClick={() => setRegistering(false)}>
+              Cancelar
+            </IonButton>
+            <IonButton fill="clear" disabled={sending} onClick={() => void _regPago()}>
+              Registrar
+            </IonButton>
+          </>
+        }
+      >
+        <p className="resume-register-text">Proporcione el número de pagos a realizar</p>
+        <CountWidget value={count} enabled max={factura?.maxPagos ?? 5} onChanged={setCount} />
+      </FormDialog>
+    </>
+  );
+
+  return {
+    lookUp(loaded) {
+      void utils.validaPermiso('bucaPasarelasPago').then((on) => {
+        if (on) bloc.add(new GetMetodosPago(loaded.idCentro, loaded.idFactura, loaded.idContrato));
+      });
+    },
+    onMetodos: setMetodos,
+    pagar() {
+      if (!factura) return;
+      const action = pagarAction(factura, metodos);
+      if (action.kind === 'register') {
+        setCount(1);
+        setRegistering(true);
+      } else if (action.kind === 'sheet') setSheet(action.methods);
+      else void _actionPay(action.pasarela);
+    },
+    dialogs,
+  };
+}
