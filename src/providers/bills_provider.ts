@@ -6,35 +6,18 @@ import { asMap, type JsonMap, optBool, optString, readList } from '../models/uti
 import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, isOk, messageOf } from './envelope';
+import { envelope, errorMessage, firstOfData, isOk, messageOf, readReply } from './envelope';
 import type { Headers } from './http';
+import type { DataResult, MessageResult, Result } from './result';
 
 /** A page of statements or invoices; a failure's text is in "data". */
-export interface BillsPageResult {
-  status: boolean;
-  data: Factura[] | string;
-  page: Paginacion | '';
-}
+export type BillsPageResult = Result<{ data: Factura[]; page: Paginacion }, { data: string; page: '' }>;
 
-/** One read whose failure text is in "message". */
-export interface BillsResult<T> {
-  status: boolean;
-  data: T | '';
-  message: string;
-}
-
-/** A read whose failure text is in "data". */
-export interface BillsDataResult<T> {
-  status: boolean;
-  data: T | string;
-}
-
-export interface RegPagoResult {
-  status: boolean;
-  data: string;
-  page: '';
-  message: string;
-}
+/** A registration: the payment's folio in "data" and the server's message. */
+export type RegPagoResult = Result<
+  { data: string; message: string; page: '' },
+  { data: ''; message: string; page: '' }
+>;
 
 /** A payment method of a statement, reduced to what the screens read. */
 export interface MetodoPago {
@@ -113,40 +96,42 @@ export class BillsProvider {
   }
 
   /** The balance summary: "lblSALDO", "SALDO", "DIACOBRO", "MES", "ANIO". */
-  getInfoEdoCta(): Promise<BillsResult<JsonMap>> {
-    return this.read('getFacturas', { TIPO: 'InfoEdoCta' }, (env) => asMap(firstOfData(env), 'resumen'));
+  getInfoEdoCta(): Promise<MessageResult<JsonMap>> {
+    return this.getWithTextInMessage('getFacturas', { TIPO: 'InfoEdoCta' }, (env) =>
+      asMap(firstOfData(env), 'resumen'),
+    );
   }
 
-  getFacturaByPk(idFactura: string): Promise<BillsResult<Factura>> {
-    return this.read('getFacturas', { IDFACTURA: idFactura }, (env) => Factura.fromJson(firstOfData(env)));
+  getFacturaByPk(idFactura: string): Promise<MessageResult<Factura>> {
+    return this.getWithTextInMessage('getFacturas', { IDFACTURA: idFactura }, (env) =>
+      Factura.fromJson(firstOfData(env)),
+    );
   }
 
-  async getCentros(): Promise<BillsDataResult<Centros[]>> {
-    const result: BillsDataResult<Centros[]> = { status: false, data: '' };
+  async getCentros(): Promise<DataResult<Centros[]>> {
     try {
       const env = await envelope('GET', 'getCentros', { ACTION: 'FILTROFACTURAS', PERPAGE: '100' });
-      if (isOk(env)) {
-        result.data = readList(env.data, Centros.fromJson);
-        result.status = true;
-      } else result.data = messageOf(env);
+      if (!isOk(env)) return { status: false, data: messageOf(env) };
+      return { status: true, data: readList(env.data, Centros.fromJson) };
     } catch (error) {
-      result.data = String(error);
+      return { status: false, data: errorMessage(error) };
     }
-    return result;
   }
 
-  /** The charge lines, or with `getTotal` their total as the server writes it. */
+  getDetails(idFactura: string): Promise<MessageResult<DetalleFactura[]>>;
+  /** The total of the charge lines, as the server sends it (a text is expected). */
+  getDetails(idFactura: string, options: { getTotal: true }): Promise<MessageResult<unknown>>;
   getDetails(
     idFactura: string,
     { getTotal = false }: { getTotal?: boolean } = {},
-  ): Promise<BillsResult<unknown>> {
+  ): Promise<MessageResult<unknown>> {
     const headers = {
       IDFACTURA: idFactura,
       CURRENTPAGE: '1',
       PERPAGE: '1000',
       ...(getTotal ? { GETTOTAL: 'SI' } : {}),
     };
-    return this.read('GetServiciosDetalles', headers, (env) =>
+    return this.getWithTextInMessage('GetServiciosDetalles', headers, (env) =>
       getTotal ? firstOfData(env) : readList(env.data, DetalleFactura.fromJson),
     );
   }
@@ -155,10 +140,10 @@ export class BillsProvider {
     idCentro: string,
     idFactura: string,
     idContrato: string,
-  ): Promise<BillsResult<MetodoPago[]>> {
+  ): Promise<MessageResult<MetodoPago[]>> {
     // The server reads the statement under this very spelling.
     const headers = { IDCENTRO: idCentro, IDFCTURA: idFactura, IDCONT: idContrato };
-    return this.read('getMetodosPago', headers, (env) => readList(env.data, metodoPago));
+    return this.getWithTextInMessage('getMetodosPago', headers, (env) => readList(env.data, metodoPago));
   }
 
   async regPago(
@@ -168,84 +153,51 @@ export class BillsProvider {
     latitud?: string,
     longitud?: string,
   ): Promise<RegPagoResult> {
-    const result: RegPagoResult = { status: false, data: '', page: '', message: '' };
     try {
       const body = JSON.stringify(regPagoBody(value, numPagos, latitud, longitud));
       const env = await envelope('POST', 'UpdateEdoCta', { IDEDOCTA: idFactura, TIPO: 'REGPAGO' }, body);
-      if (isOk(env)) {
-        const data = firstOfData(env);
-        if (typeof data !== 'string') throw new TypeError('La respuesta no trae un texto');
-        result.data = data;
-        result.message = messageOf(env);
-        result.status = true;
-      } else result.message = messageOf(env);
+      if (!isOk(env)) return { status: false, data: '', page: '', message: messageOf(env) };
+      const folio = firstOfData(env);
+      if (typeof folio !== 'string') throw new TypeError('La respuesta no trae el folio del pago');
+      return { status: true, data: folio, page: '', message: messageOf(env) };
     } catch (error) {
-      result.message = String(error);
+      return { status: false, data: '', page: '', message: errorMessage(error) };
     }
-    return result;
   }
 
   /** The statement's PDF into the device's downloads (the app's folder off Android); "data" is its path. */
-  async downloadFilePFD(idFactura: string, now: Date = new Date()): Promise<BillsDataResult<string>> {
-    const result: BillsDataResult<string> = { status: false, data: '' };
+  async downloadFilePFD(idFactura: string, now: Date = new Date()): Promise<DataResult<string>> {
     try {
       // The id comes from the server: it never chooses where the file goes.
       const wanted = `${pdfFileName(idFactura, now)}.pdf`;
-      const name = safeDownloadName(wanted);
-      if (name === null || name !== wanted) {
-        result.data = 'Error al descargar archivo';
-        return result;
-      }
+      if (safeDownloadName(wanted) !== wanted) return { status: false, data: 'Error al descargar archivo' };
       const response = await callApiRaw('GET', 'DescargarFile', { IDFACTURA: idFactura, EXT: '.pdf' });
       if (response.status < 200 || response.status > 299) {
-        result.data = `Error al descargar archivo (HTTP ${response.status})`;
-        return result;
+        return { status: false, data: `Error al descargar archivo (HTTP ${response.status})` };
       }
-      if (response.status !== 200) {
-        result.data = 'Error al descargar archivo';
-        return result;
-      }
-      const stored = await platform.files.saveDownload(name, await response.blob(), 'shared');
-      result.data = stored.path;
-      result.status = true;
+      if (response.status !== 200) return { status: false, data: 'Error al descargar archivo' };
+      const stored = await platform.files.saveDownload(wanted, await response.blob(), 'shared');
+      return { status: true, data: stored.path };
     } catch (error) {
-      result.data = String(error);
+      return { status: false, data: errorMessage(error) };
     }
-    return result;
   }
 
   private async readPage(headers: Headers): Promise<BillsPageResult> {
-    const result: BillsPageResult = { status: false, data: '', page: '' };
     try {
       const env = await envelope('GET', 'getFacturas', headers);
-      if (isOk(env)) {
-        result.data = readList(env.data, Factura.fromJson);
-        result.status = true;
-        result.page = pagination(env);
-      } else result.data = messageOf(env);
+      if (!isOk(env)) return { status: false, data: messageOf(env), page: '' };
+      return { status: true, data: readList(env.data, Factura.fromJson), page: pagination(env) };
     } catch (error) {
-      result.status = false;
-      result.data = String(error);
+      return { status: false, data: errorMessage(error), page: '' };
     }
-    return result;
   }
 
-  private async read<T>(
+  private getWithTextInMessage<T>(
     action: string,
     headers: Headers,
     payload: (env: JsonMap) => T,
-  ): Promise<BillsResult<T>> {
-    const result: BillsResult<T> = { status: false, data: '', message: '' };
-    try {
-      const env = await envelope('GET', action, headers);
-      if (isOk(env)) {
-        result.data = payload(env);
-        result.message = messageOf(env);
-        result.status = true;
-      } else result.message = messageOf(env);
-    } catch (error) {
-      result.message = String(error);
-    }
-    return result;
+  ): Promise<MessageResult<T>> {
+    return readReply(() => envelope('GET', action, headers), payload, errorMessage);
   }
 }

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
-import { CenteredProgress } from '../../core/design/molecules/progress';
+import { useMemo, useState } from 'react';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { Spinner } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import type { Factura } from '../../models/factura_model';
 import * as utils from '../../utils/utils';
@@ -31,15 +32,11 @@ export default function PayPage() {
   const factura = argument?.dataFact;
   const pasarela = argument?.pasarela ?? 'openpay';
 
-  useEffect(() => {
-    let live = true;
-    void Promise.all([utils.getUrlPago(), utils.getToken()]).then(([base, token]) => {
-      if (live && factura) setTarget({ url: payAddress(base, factura, pasarela), token });
-    });
-    return () => {
-      live = false;
-    };
-  }, [factura, pasarela]);
+  useLoadWhileMounted(
+    () => Promise.all([utils.getUrlPago(), utils.getToken()]),
+    ([base, token]) => factura && setTarget({ url: payAddress(base, factura, pasarela), token }),
+    [factura, pasarela],
+  );
 
   const headers = useMemo(() => authHeader(target?.token ?? ''), [target?.token]);
 
@@ -48,13 +45,13 @@ export default function PayPage() {
       <CustomAppbar showTitle={false} />
       <IonContent scrollY={false}>
         {target === undefined ? (
-          <CenteredProgress />
+          <Spinner label="Cargando página" />
         ) : (
           <InAppWebView
             url={target.url}
             headers={headers}
             title="Pasarela de pago"
-            onClosed={() => navigator.pop()}
+            onClosed={() => appNavigator.pop()}
           />
         )}
       </IonContent>

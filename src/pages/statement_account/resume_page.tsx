@@ -27,10 +27,11 @@ import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { Factura, HistPago } from '../../models/factura_model';
 import { BillsProvider } from '../../providers/bills_provider';
+import { errorMessage } from '../../providers/envelope';
 import * as utils from '../../utils/utils';
 import { chekPermissions, useDownloadDialog } from '../tickets_pages/ticket_downloads';
 import { useStatementPayment } from './resume_payment';
@@ -60,7 +61,7 @@ function _histPagos(pagos: readonly HistPago[]) {
               key={pago.id}
               button
               detail={false}
-              onClick={() => void navigator.pushNamed('viewcomppage', { pago })}
+              onClick={() => void appNavigator.pushNamed('viewcomppage', { pago })}
             >
               <IonLabel className="resume-pago">{`Pago #${pago.id ?? ''}`}</IonLabel>
               <IonIcon slot="end" icon={eyeOutline} aria-label="Ver comprobante" />
@@ -115,14 +116,14 @@ function Resume({ argument }: { argument: Factura | undefined }) {
         return;
       }
     } catch (error) {
-      CustomSnackbar.show(String(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorMessage(error), { type: SnackBarType.error });
     }
     downloading.current = false;
   };
 
   const choiceAction = (choice: utils.Choice) => {
     if (!factura) return;
-    if (choice.key === utils.choices.details.key) void navigator.pushNamed('details', factura.idFactura);
+    if (choice.key === utils.choices.details.key) void appNavigator.pushNamed('details', factura.idFactura);
     else if (choice.key === utils.choices.dowlpdf.key) void _getDataPDF(factura.idFactura);
   };
 

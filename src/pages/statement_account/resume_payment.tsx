@@ -1,20 +1,12 @@
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonSpinner,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal, useIonViewDidEnter } from '@ionic/react';
 import { cardOutline, chevronForwardOutline } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 import type { BillsBloc } from '../../blocs/bills_bloc/bills_bloc';
 import { GetMetodosPago, RegPagoEdoCtaEvent } from '../../blocs/bills_bloc/bills_event';
 import { CountWidget } from '../../core/design/molecules/count_widget';
 import { FormDialog } from '../../core/design/molecules/form_dialog';
-import { navigator } from '../../core/navigation/navigator';
+import { Spinner } from '../../core/design/molecules/progress';
+import { appNavigator } from '../../core/navigation/navigator';
 import type { Factura } from '../../models/factura_model';
 import { platform } from '../../platform';
 import type { MetodoPago } from '../../providers/bills_provider';
@@ -41,7 +33,7 @@ async function posicion(
     content: (
       <div className="resume-waiting">
         <span>Obteniendo ubicación...</span>
-        <IonSpinner name="circular" aria-hidden="true" />
+        <Spinner layout="inline" label="Obteniendo ubicación" />
       </div>
     ),
     buttons: [],
@@ -81,13 +73,13 @@ export function useStatementPayment(bloc: BillsBloc, factura: Factura | undefine
   // Back on this screen after the gateway page: it closes too, and its opener reloads. Leaving
   // before the way back has finished would leave the router behind.
   useIonViewDidEnter(() => {
-    if (leaveOnReturn.current) navigator.pop(true);
+    if (leaveOnReturn.current) appNavigator.pop(true);
   });
 
   const _actionPay = async (pasarela: string) => {
     if (!factura || gatewayOpen.current) return;
     gatewayOpen.current = true;
-    await navigator.pushNamed('pay', { dataFact: factura, pasarela });
+    await appNavigator.pushNamed('pay', { dataFact: factura, pasarela });
     // Whatever happened in the page, the opener reloads from the server.
     leaveOnReturn.current = true;
   };

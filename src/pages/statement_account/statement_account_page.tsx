@@ -15,7 +15,7 @@ import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import type { Factura } from '../../models/factura_model';
 import { BillsProvider } from '../../providers/bills_provider';
@@ -91,7 +91,7 @@ export default function StatementAccountPage() {
   });
 
   const open = async (factura: Factura) => {
-    const result = await navigator.pushNamed('resume', factura);
+    const result = await appNavigator.pushNamed('resume', factura);
     if (result === undefined) return;
     endOfList.toTop();
     list.reset();
