@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dialog, logIn, shot } from './auth_support';
-import { menu } from './form_support';
+import { menu, mxDay } from './form_support';
 import { backend, expect, requests, setupPorts, test } from './support';
 
 /** The screens on show; while a transition runs, the one arriving and the one leaving. */
@@ -150,5 +150,44 @@ test.describe('statements of account', () => {
     await expect(top(page).getByRole('region', { name: 'Resumen de saldo' })).toContainText(
       'Total: $ 5,220.00',
     );
+  });
+
+  test('pays a reservation through the statement the server opens for it', async ({ page }) => {
+    await logIn(page);
+    await menu(page).getByRole('button', { name: 'Mis reservaciones', exact: true }).click();
+    const own = page
+      .locator('.my-reservations-page ion-item')
+      .filter({ hasText: 'Reservación Sala Cedro' })
+      .filter({ hasText: mxDay(1) });
+    await own.click();
+    await expect(page.getByRole('heading', { name: 'Ver reservación' })).toBeVisible();
+    await settled(page);
+    await top(page)
+      .locator('ion-item')
+      .filter({ hasText: /^Pagar$/ })
+      .click();
+
+    await expect(page).toHaveURL(/\/resume$/);
+    await settled(page);
+    await expect(tableValue(page, 'Número')).toHaveText('EC-R1');
+    await expect(tableValue(page, 'Total')).toHaveText('$ 490.00');
+    expect((await requests('GenerateEdoCta')).map((r) => r.headers.idreservacion)).toEqual(['R1']);
+    await top(page).getByRole('button', { name: 'Pagar' }).click();
+    await expect(page).toHaveURL(/\/pay$/);
+    await expect(page.frameLocator('iframe[title="Pasarela de pago"]').locator('#importe')).toHaveText(
+      '$ 490.00',
+    );
+    await top(page).getByRole('button', { name: 'Atrás' }).click();
+
+    // Back on the reservation, which now names its statement: no second one is asked for.
+    await expect(page.getByRole('heading', { name: 'Ver reservación' })).toBeVisible();
+    await settled(page);
+    await top(page)
+      .locator('ion-item')
+      .filter({ hasText: /^Pagar$/ })
+      .click();
+    await expect(page).toHaveURL(/\/resume$/);
+    await expect(tableValue(page, 'Número')).toHaveText('EC-R1');
+    expect(await requests('GenerateEdoCta')).toHaveLength(1);
   });
 });

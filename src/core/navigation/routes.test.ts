@@ -92,6 +92,10 @@ describe('the route table', () => {
         'stateaccount',
         'resume',
         'pay',
+        'bills',
+        'filters',
+        'details',
+        'viewcomppage',
       ].sort(),
     );
   });
@@ -123,6 +127,10 @@ describe('the route table', () => {
     ['stateaccount', 'StatementAccountPage'],
     ['resume', 'ResumePage'],
     ['pay', 'PayPage'],
+    ['bills', 'BillsPage'],
+    ['filters', 'FiltersPage'],
+    ['details', 'DetailsPage'],
+    ['viewcomppage', 'VerComprobantePage'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

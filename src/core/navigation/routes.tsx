@@ -48,6 +48,10 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   stateaccount: lazy(() => import('../../pages/statement_account/statement_account_page')),
   resume: lazy(() => import('../../pages/statement_account/resume_page')),
   pay: lazy(() => import('../../pages/statement_account/pay_page')),
+  bills: lazy(() => import('../../pages/statement_account/bills_page')),
+  filters: lazy(() => import('../../pages/statement_account/filters_page')),
+  details: lazy(() => import('../../pages/statement_account/details_page')),
+  viewcomppage: lazy(() => import('../../pages/statement_account/comp_pago_page')),
 };
 
 export function isRouteName(name: string): boolean {

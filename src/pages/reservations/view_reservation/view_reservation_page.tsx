@@ -15,6 +15,7 @@ import {
   type ReservationsState,
   SuccessAddInvResState,
   SuccessCancelReservacionState,
+  SuccessCreateEdoCtaResState,
   SuccessEliminaInvReservState,
   SuccessGetInvReserState,
   SuccessSearchReservaByPkState,
@@ -32,14 +33,12 @@ import { AddGuestSheet, type NuevoInvitado } from './add_guest_sheet';
 import { CancelDialog } from './cancel_dialog';
 import { ExtrasSection } from './extras_section';
 import { GuestsSection } from './guests_section';
+import { PayEntry, useReservationPayment } from './pay_entry';
 import { QrEntry, QrImageModal, qrTableRows, qrView } from './qr_code';
 import './view_reservation_page.css';
 import { useLoadWhileMounted } from '../../../core/design/hooks/load_while_mounted';
 
-/**
- * Guests on a meeting ("recibeVisitas" "SI") live in the events feature, and paying goes through the
- * statement summary: neither is offered here until those screens exist.
- */
+/** Guests on a meeting ("recibeVisitas" "SI") live in the events feature, not offered here until it exists. */
 const isMeetingWay = (r: Reservations) => r.recibeVisitas === 'SI';
 
 /** The route "viewreservation": one reservation with its details, extras, QR code and guests. */
@@ -63,6 +62,7 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
   const [choices, setChoices] = useState<readonly utils.Choice[]>([]);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [qrOpen, setQrOpen] = useState(false);
+  const payment = useReservationPayment(bloc, idReserva);
 
   useLoadWhileMounted(
     async () => [
@@ -106,7 +106,11 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
     } else if (s instanceof SuccessEliminaInvReservState) {
       utils.muestraMensaje('Invitado eliminado', s.message);
       reloadGuests(reservation);
+    } else if (s instanceof SuccessCreateEdoCtaResState) {
+      setLoading(false);
+      payment.onCreated(s.idEdoCta);
     } else if (s instanceof ErrorGetDataState) {
+      payment.onFailed();
       CustomSnackbar.show(s.message, { type: SnackBarType.error });
       setLoading(false);
     }
@@ -163,6 +167,9 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
             {utils.createTabla(reservation.tabla, reservation.toJson())}
             {view && <QrEntry onOpen={verQr} />}
             <ExtrasSection adicionales={reservation.adicionales} />
+            {reservation.payEdoCta && (
+              <PayEntry disabled={payment.generating} onPay={() => payment.pagar(reservation)} />
+            )}
             {showGuests && (
               <GuestsSection
                 reservation={reservation}
