@@ -1,5 +1,3 @@
-import { InAppBrowser } from '@capacitor/inappbrowser';
-
 export interface UrlLauncherPort {
   /** Only http, https, mailto and tel addresses can be opened. */
   canOpen(url: string): Promise<boolean>;
@@ -48,13 +46,9 @@ export const capacitorUrlLauncher = {
   async open(url) {
     const address = launchAddress(url);
     if (!address) return false;
-    if (address.startsWith('http')) {
-      // The external browser, so that a maps address can open the maps application.
-      await InAppBrowser.openInExternalBrowser({ url: address });
-    } else {
-      // The native shell hands tel: and mailto: navigations to the system.
-      window.location.href = address;
-    }
+    // The native shell hands every address outside the app to the system: the browser, or the
+    // application that claims it (maps, phone, mail).
+    window.location.href = address;
     return true;
   },
 } satisfies UrlLauncherPort;

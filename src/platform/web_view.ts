@@ -1,4 +1,4 @@
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { InAppBrowser, type OpenWebViewOptions, ToolBarType } from '@capgo/inappbrowser';
 
 export type WebViewMessageHandler = (text: string) => void;
 
@@ -16,34 +16,56 @@ export interface WebViewPort {
   ): Promise<void>;
 }
 
-// JavaScript, storage and cookies as the app's pages need them; cache and cookies are kept between pages.
-// File access and debugging stay at the web view's defaults (off in release builds), and certificate
-// errors are never ignored.
+// JavaScript, storage and cookies as the app's pages need them, kept between pages; zoom by gestures.
+// The page cannot be inspected, and certificate errors are never ignored.
 const OPTIONS = {
-  ...DefaultWebViewOptions,
-  showURL: false,
-  clearCache: false,
-  clearSessionCache: false,
-  mediaPlaybackRequiresUserAction: false,
-  closeButtonText: 'Cerrar',
-  android: { ...DefaultWebViewOptions.android, allowZoom: true },
-  iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: true, allowInLineMediaPlayback: true },
-};
+  toolbarType: ToolBarType.COMPACT,
+  showArrow: true,
+  visibleTitle: false,
+  enableZoom: true,
+  isInspectable: false,
+  ignoreUntrustedSSLError: false,
+} satisfies Omit<OpenWebViewOptions, 'url'>;
+
+/**
+ * The pages call a script channel named "Print"; the web view's own bridge carries its messages.
+ * Installed on every page load, since each page starts with a fresh window.
+ */
+const PRINT_BRIDGE = `window.Print = window.Print || { postMessage: function (m) {
+  if (window.mobileApp) window.mobileApp.postMessage({ channel: 'Print', message: String(m) });
+} };`;
+
+type Detail = { channel?: unknown; message?: unknown } | undefined;
 
 export const capacitorWebView = {
   rendersInline: false,
-  // This web view has no script channel; the pages' messages were only ever written to the debug log.
-  async open(url, headers) {
+  async open(url, headers, onMessage) {
+    let id: string | undefined;
+    // Events of another web view (none is expected) are not this page's.
+    const mine = (event: { id?: string }) => id === undefined || event.id === undefined || event.id === id;
     let closed: () => void = () => {};
     const userClosed = new Promise<void>((resolve) => {
       closed = resolve;
     });
-    const listener = await InAppBrowser.addListener('browserClosed', () => closed());
+    const listeners = await Promise.all([
+      InAppBrowser.addListener('closeEvent', (event) => {
+        if (mine(event)) closed();
+      }),
+      InAppBrowser.addListener('browserPageLoaded', (event) => {
+        if (mine(event)) void InAppBrowser.executeScript({ code: PRINT_BRIDGE, id }).catch(() => undefined);
+      }),
+      InAppBrowser.addListener('messageFromWebview', (event) => {
+        const detail = event.detail as Detail;
+        if (mine(event) && detail?.channel === 'Print' && typeof detail.message === 'string') {
+          onMessage?.(detail.message);
+        }
+      }),
+    ]);
     try {
-      await InAppBrowser.openInWebView({ url, customHeaders: { ...headers }, options: OPTIONS });
+      ({ id } = await InAppBrowser.openWebView({ url, headers: { ...headers }, ...OPTIONS }));
       await userClosed;
     } finally {
-      await listener.remove();
+      await Promise.all(listeners.map((listener) => listener.remove()));
     }
   },
 } satisfies WebViewPort;
