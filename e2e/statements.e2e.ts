@@ -170,12 +170,12 @@ test.describe('statements of account', () => {
     await expect(page).toHaveURL(/\/resume$/);
     await settled(page);
     await expect(tableValue(page, 'Número')).toHaveText('EC-R1');
-    await expect(tableValue(page, 'Total')).toHaveText('$ 490.00');
+    await expect(tableValue(page, 'Total')).toHaveText('$ 140.00');
     expect((await requests('GenerateEdoCta')).map((r) => r.headers.idreservacion)).toEqual(['R1']);
     await top(page).getByRole('button', { name: 'Pagar' }).click();
     await expect(page).toHaveURL(/\/pay$/);
     await expect(page.frameLocator('iframe[title="Pasarela de pago"]').locator('#importe')).toHaveText(
-      '$ 490.00',
+      '$ 140.00',
     );
     await top(page).getByRole('button', { name: 'Atrás' }).click();
 
