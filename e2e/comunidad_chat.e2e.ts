@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { forgiveFailedLoads, logIn, shot } from './auth_support';
 import { menu } from './form_support';
-import { backend, expect, requests, test } from './support';
+import { BACKEND, backend, expect, requests, test } from './support';
 
 const outlet = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const top = (page: Page) => page.locator(outlet).last();
@@ -161,5 +161,35 @@ test.describe('community chat', () => {
     await top(page).getByRole('button', { name: 'Atrás' }).click();
     await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).first()).toContainText('Lucía Torres Vega');
+
+    // Another conversation opens on a fresh screen.
+    await openChat(page, 'Jorge Ramírez Soto');
+    await expect(top(page).locator('.chat-title-name')).toHaveText('Jorge Ramírez Soto');
+    await expect(bubbles(page)).toHaveCount(1);
+    await expect(bubbles(page).first()).toHaveText('El aire acondicionado quedó listo.');
+  });
+
+  test('loads older messages, a page at a time, as the chat is scrolled up', async ({ page }) => {
+    const messages = Array.from({ length: 35 }, (_, i) => ({
+      id: `h${i + 1}`,
+      post_identity: i % 2 ? '101' : '301',
+      mensaje: `Mensaje ${i + 1}`,
+      fecha: `2025-03-01 10:${String(i).padStart(2, '0')}:00`,
+      viewed: '1',
+    }));
+    const state = await (await fetch(`${BACKEND}/__test/state?slice=comunidad`)).json();
+    const chats = state.chats.map((c: { idChat: string }) => (c.idChat === '9002' ? { ...c, messages } : c));
+    await backend('/__test/state', { slice: 'comunidad', merge: { chats } });
+    await openConversations(page, 'cliente', 'Cliente123');
+    await openChat(page, 'Jorge Ramírez Soto');
+    await expect(bubbles(page)).toHaveCount(30);
+    await expect(bubbles(page).last()).toHaveText('Mensaje 35');
+    await expect(bubbles(page).first()).toHaveText('Mensaje 6');
+    await top(page)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await expect(bubbles(page)).toHaveCount(35);
+    await expect(bubbles(page).first()).toHaveText('Mensaje 1');
+    expect((await requests('GetChat')).map((r) => r.headers.currentpage)).toEqual(['1', '2']);
   });
 });

@@ -21,7 +21,7 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { ChatMssg } from '../../models/comunidad/chat_mssg_model';
 import { Paginacion } from '../../models/paginacion_model';
 import { ComunidadProvider } from '../../providers/comunidad_provider';
@@ -43,10 +43,8 @@ import { SendBar } from './comment_bar';
 import { MemberAvatar } from './community_pieces';
 import './comunidad.css';
 
-/** The route "chatviewpage": one conversation, older messages above, a field to write below. */
-export default function ChatViewPage() {
-  const arg = useRouteArgument<ChatMssg>();
-  const conversation = arg instanceof ChatMssg ? arg : new ChatMssg();
+function ChatViewPageContent({ argument }: { argument: unknown }) {
+  const conversation = argument instanceof ChatMssg ? argument : new ChatMssg();
   const bloc = useBloc(() => new ComunidadBloc(new ComunidadProvider()));
   const state = useBlocState(bloc);
   const [list, setList] = useState<ChatList>([]);
@@ -137,7 +135,7 @@ export default function ChatViewPage() {
 
   const loading = state instanceof LoadingComunidadState;
   return (
-    <IonPage className="comunidad-page chat-view-page">
+    <>
       <CustomAppbar
         title={
           <span className="chat-title">
@@ -177,6 +175,17 @@ export default function ChatViewPage() {
         onSend={handleSubmit}
         disabled={userId === undefined}
       />
+    </>
+  );
+}
+
+/** The route "chatviewpage": one conversation, older messages above, a field to write below. */
+export default function ChatViewPage() {
+  // A screen opened again starts afresh, with the new argument.
+  const opening = useScreenOpening();
+  return (
+    <IonPage className="comunidad-page chat-view-page">
+      <ChatViewPageContent key={opening?.id} argument={opening?.argument} />
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonItem, IonList } from '@ionic/react';
 import { chatbubbleEllipses } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
@@ -47,21 +47,24 @@ function ConversationRow(props: { row: ChatMssg; userId?: string; onOpen: () => 
   const { row } = props;
   const unread = isUnread(row, props.userId);
   const viewAvatar = () => void appNavigator.pushNamed('viewimagepage', row.avatar);
+  // The picture and the rest of the row are two buttons side by side, never one inside the other.
   return (
-    <IonItem button detail={false} lines="inset" className="chat-row" onClick={props.onOpen}>
+    <IonItem lines="inset" className="chat-row">
       <div slot="start">
         <MemberAvatar src={row.avatar} onTap={viewAvatar} />
       </div>
-      <IonLabel>
-        <h3 className="chat-row-title">{row.contactName ?? ''}</h3>
-        <p className={unread ? 'chat-row-text unread' : 'chat-row-text'}>
-          {utils.parseHtmlString(row.message ?? '')}
-        </p>
-      </IonLabel>
-      <div slot="end" className="chat-row-side">
-        <span>{haceCuanto(row.created)}</span>
-        {unread && <span className="unread-dot" role="img" aria-label="Sin leer" />}
-      </div>
+      <button type="button" className="chat-row-open" onClick={props.onOpen}>
+        <span className="chat-row-main">
+          <span className="chat-row-title">{row.contactName ?? ''}</span>
+          <span className={unread ? 'chat-row-text unread' : 'chat-row-text'}>
+            {utils.parseHtmlString(row.message ?? '')}
+          </span>
+        </span>
+        <span className="chat-row-side">
+          <span>{haceCuanto(row.created)}</span>
+          {unread && <span className="unread-dot" role="img" aria-label="Sin leer" />}
+        </span>
+      </button>
     </IonItem>
   );
 }

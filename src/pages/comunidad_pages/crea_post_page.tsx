@@ -17,13 +17,13 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { ComunidadProvider } from '../../providers/comunidad_provider';
 import * as utils from '../../utils/utils';
 import { decide, descripcionError, tituloError, usePostForm } from './post_form';
 import './comunidad.css';
 
-/** The route "creapost": a title, a description and a photo make a new wall post; closes with true. */
-export default function CreaPostPage() {
+function CreaPostPageContent() {
   const bloc = useBloc(() => new ComunidadBloc(new ComunidadProvider()));
   const state = useBlocState(bloc);
   const form = usePostForm();
@@ -54,7 +54,7 @@ export default function CreaPostPage() {
 
   const mode = form.always ? 'always' : 'onUserInteraction';
   return (
-    <IonPage className="comunidad-page crea-post-page">
+    <>
       <CustomAppbar />
       <IonContent>
         <div className="crea-post-body">
@@ -104,6 +104,17 @@ export default function CreaPostPage() {
         </div>
         {state instanceof LoadingComunidadState && <CenteredProgress />}
       </IonContent>
+    </>
+  );
+}
+
+/** The route "creapost": a title, a description and a photo make a new wall post; closes with true. */
+export default function CreaPostPage() {
+  // A screen opened again starts afresh.
+  const opening = useScreenOpening();
+  return (
+    <IonPage className="comunidad-page crea-post-page">
+      <CreaPostPageContent key={opening?.id} />
     </IonPage>
   );
 }

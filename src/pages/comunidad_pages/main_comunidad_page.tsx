@@ -13,6 +13,7 @@ import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted'
 import { Spinner } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import * as utils from '../../utils/utils';
 import { ChatsPage } from './chats_page';
 import { MuroPage } from './muro_page';
@@ -30,8 +31,7 @@ export function tabsFor(hideChats: boolean, hidePosts: boolean): ComunidadTab[] 
 
 const LABELS: Record<ComunidadTab, string> = { chats: 'Conversaciones', muro: 'Mi muro' };
 
-/** The route "maincomunidadpage": the conversations and the wall, as the permissions allow. */
-export default function MainComunidadPage() {
+function MainComunidadPageContent() {
   const [tabs, setTabs] = useState<ComunidadTab[] | undefined>();
   const [selected, setSelected] = useState<ComunidadTab>('chats');
 
@@ -45,7 +45,7 @@ export default function MainComunidadPage() {
   );
 
   return (
-    <IonPage className="comunidad-page">
+    <>
       <CustomAppbar
         title="Mi comunidad"
         actions={
@@ -76,6 +76,17 @@ export default function MainComunidadPage() {
           </div>
         </>
       )}
+    </>
+  );
+}
+
+/** The route "maincomunidadpage": the conversations and the wall, as the permissions allow. */
+export default function MainComunidadPage() {
+  // A screen opened again starts afresh.
+  const opening = useScreenOpening();
+  return (
+    <IonPage className="comunidad-page">
+      <MainComunidadPageContent key={opening?.id} />
     </IonPage>
   );
 }

@@ -20,6 +20,7 @@ import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { ComunidadProvider } from '../../providers/comunidad_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
@@ -36,8 +37,7 @@ const ICONS: Record<Lista, string> = {
   categoria: gridOutline,
 };
 
-/** The route "updateprofile": whether the user takes part in the community, and the profile it lists. */
-export default function UodateProfilePage() {
+function UodateProfilePageContent() {
   const bloc = useBloc(() => new ComunidadBloc(new ComunidadProvider()));
   const state = useBlocState(bloc);
   const form = useUpdateProfile(bloc);
@@ -68,7 +68,7 @@ export default function UodateProfilePage() {
   );
 
   return (
-    <IonPage className="comunidad-page update-profile-page">
+    <>
       <CustomAppbar onBack={leave} />
       <IonContent>
         <div className="profile-body">
@@ -146,6 +146,17 @@ export default function UodateProfilePage() {
         </div>
         {state instanceof LoadingComunidadState && <CenteredProgress />}
       </IonContent>
+    </>
+  );
+}
+
+/** The route "updateprofile": whether the user takes part in the community, and the profile it lists. */
+export default function UodateProfilePage() {
+  // A screen opened again starts afresh.
+  const opening = useScreenOpening();
+  return (
+    <IonPage className="comunidad-page update-profile-page">
+      <UodateProfilePageContent key={opening?.id} />
     </IonPage>
   );
 }

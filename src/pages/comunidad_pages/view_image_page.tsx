@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import '../utils_pages/utils_pages.css';
@@ -17,12 +17,11 @@ export function imageAddress(argument: unknown): string {
   return typeof url === 'string' ? url : '';
 }
 
-/** The route "viewimagepage": one network image full screen, pinch to zoom; the logo when it fails. */
-export default function ViewImagePage() {
-  const address = imageAddress(useRouteArgument<unknown>());
+function ViewImagePageContent({ argument }: { argument: unknown }) {
+  const address = imageAddress(argument);
   const [failed, setFailed] = useState(false);
   return (
-    <IonPage className="images-viewer view-image-page">
+    <>
       <IonContent fullscreen scrollY={false}>
         <Swiper className="images-viewer-gallery" modules={[Zoom]} zoom={{ maxRatio: 4 }} slidesPerView={1}>
           <SwiperSlide zoom>
@@ -35,6 +34,17 @@ export default function ViewImagePage() {
         </Swiper>
       </IonContent>
       <CustomAppbar showTitle={false} elevation={0} backgroundColor="rgba(0, 0, 0, 0.45)" />
+    </>
+  );
+}
+
+/** The route "viewimagepage": one network image full screen, pinch to zoom; the logo when it fails. */
+export default function ViewImagePage() {
+  // A screen opened again starts afresh, with the new argument.
+  const opening = useScreenOpening();
+  return (
+    <IonPage className="images-viewer view-image-page">
+      <ViewImagePageContent key={opening?.id} argument={opening?.argument} />
     </IonPage>
   );
 }

@@ -19,7 +19,7 @@ import { CenteredProgress } from '../../core/design/molecules/progress';
 import { SafeHtmlView } from '../../core/design/molecules/safe_html_view';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { ChatMssg } from '../../models/comunidad/chat_mssg_model';
 import { Muro } from '../../models/comunidad/muro_model';
 import { ComunidadProvider } from '../../providers/comunidad_provider';
@@ -41,10 +41,8 @@ function Comment({ comment }: { comment: ChatMssg }) {
   );
 }
 
-/** The route "viewpost": the whole post, its comments page by page, and a field to comment. */
-export default function ViewPostPage() {
-  const arg = useRouteArgument<Muro>();
-  const post = arg instanceof Muro ? arg : new Muro();
+function ViewPostPageContent({ argument }: { argument: unknown }) {
+  const post = argument instanceof Muro ? argument : new Muro();
   const bloc = useBloc(() => new ComunidadBloc(new ComunidadProvider()));
   const state = useBlocState(bloc);
   const comments = usePagedRows<ChatMssg>((c) => c.id);
@@ -83,7 +81,7 @@ export default function ViewPostPage() {
 
   const viewImage = post.imagen ? () => void appNavigator.pushNamed('viewimagepage', post.imagen) : undefined;
   return (
-    <IonPage className="comunidad-page post-view">
+    <>
       <CustomAppbar showTitle={false} />
       <IonContent {...endOfList.contentProps}>
         <div className="post-view-body">
@@ -104,6 +102,17 @@ export default function ViewPostPage() {
         {state instanceof LoadingComunidadState && <CenteredProgress />}
       </IonContent>
       <SendBar text={text} hint="Escribe un comentario..." onText={setText} onSend={handleSubmit} />
+    </>
+  );
+}
+
+/** The route "viewpost": the whole post, its comments page by page, and a field to comment. */
+export default function ViewPostPage() {
+  // A screen opened again starts afresh, with the new argument.
+  const opening = useScreenOpening();
+  return (
+    <IonPage className="comunidad-page post-view">
+      <ViewPostPageContent key={opening?.id} argument={opening?.argument} />
     </IonPage>
   );
 }
