@@ -1,21 +1,30 @@
-// Starts the stand-in back end: node backend/main.ts [--port N] [--test-api]
+// Starts the stand-in back end: node backend/main.ts [--port N] [--suggestions-port M] [--test-api]
+// The suggestions service listens on its own port (by default the one after --port).
 import { demoUsers } from './fixtures/usuarios.ts';
 import { startStandIn } from './server.ts';
 
-function parseArgs(argv: string[]): { port: number; testApi: boolean } {
+function portOf(value: string | undefined): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`invalid port: ${value}`);
+  return n;
+}
+
+function parseArgs(argv: string[]): { port: number; testApi: boolean; suggestionsPort?: number } {
   let port = 8787;
+  let suggestionsPort: number | undefined;
   let testApi = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--test-api') testApi = true;
     else if (arg === '--port' || arg?.startsWith('--port=')) {
-      const value = arg === '--port' ? argv[++i] : arg.slice('--port='.length);
-      const n = Number(value);
-      if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`invalid port: ${value}`);
-      port = n;
+      port = portOf(arg === '--port' ? argv[++i] : arg.slice('--port='.length));
+    } else if (arg === '--suggestions-port' || arg?.startsWith('--suggestions-port=')) {
+      suggestionsPort = portOf(
+        arg === '--suggestions-port' ? argv[++i] : arg.slice('--suggestions-port='.length),
+      );
     } else throw new Error(`unknown argument: ${arg}`);
   }
-  return { port, testApi };
+  return { port, testApi, suggestionsPort };
 }
 
 try {
@@ -26,6 +35,7 @@ try {
   );
   console.log(`  central host:  ${running.url}/acceso/index.php?r=/api/Login`);
   console.log(`  installation:  ${running.url}/velk_demo/index.php?r=/api/<Action>`);
+  console.log(`  suggestions:   ${running.suggestionsUrl}/des05/index.php?r=/api/<Action>`);
   console.log('  demo users (stand-in only):');
   for (const u of demoUsers()) console.log(`    ${u.username.padEnd(14)} ${u.password.padEnd(14)} ${u.tipo}`);
   const stop = () => {

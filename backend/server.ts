@@ -5,6 +5,7 @@ import { type HttpBindings, serve } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { centralActions, installationActions } from './actions/index.ts';
+import { suggestionActions } from './actions/sugerencias.ts';
 import {
   type ActionHandler,
   er,
@@ -222,11 +223,8 @@ function imageResponse(
 
 const imageCache = new Map<string, Buffer>();
 
-export function createStandIn(options: StandInOptions): Hono<StandInEnv> {
-  const store = createStore();
-  const control = createControl();
-  const app = new Hono<StandInEnv>();
-
+/** CORS, body parsing and the request log, shared by both hosts (test paths are neither logged nor parsed). */
+function commonMiddleware(app: Hono<StandInEnv>, store: Store, control: Control): void {
   app.use(
     '*',
     cors({
@@ -238,7 +236,6 @@ export function createStandIn(options: StandInOptions): Hono<StandInEnv> {
     }),
   );
 
-  // Body parsing and the request log (test paths are neither logged nor parsed here).
   app.use('*', async (c, next) => {
     c.set('store', store);
     c.set('control', control);
@@ -265,6 +262,42 @@ export function createStandIn(options: StandInOptions): Hono<StandInEnv> {
     await next();
     entry.status = c.res.status === 599 ? 0 : c.res.status;
   });
+}
+
+function finish(app: Hono<StandInEnv>): Hono<StandInEnv> {
+  app.notFound(() => jsonResponse(er('No encontrado'), 404));
+  app.onError((err, c) => {
+    // Only the error's own text: never headers or bodies.
+    console.error(`stand-in: error in ${c.req.method} ${c.req.path}: ${err.message}`);
+    const accept = c.req.header('accept') ?? '';
+    return accept.includes('text/html')
+      ? new Response('Error interno', { status: 500, headers: { 'Content-Type': HTML_TYPE } })
+      : jsonResponse(er('Error interno del servidor de demostración'), 500);
+  });
+  return app;
+}
+
+/** The suggestions service, on a host of its own; it shares the sessions, the log and the faults. */
+function createSuggestions(store: Store, control: Control): Hono<StandInEnv> {
+  const app = new Hono<StandInEnv>();
+  commonMiddleware(app, store, control);
+  app.all(SUGGESTIONS_PATH, (c) => {
+    const action = apiAction(c.req.query('r'));
+    return runAction(c, action ?? '', action === null ? undefined : suggestionActions.get(action));
+  });
+  return finish(app);
+}
+
+export const SUGGESTIONS_PATH = '/des05/index.php';
+
+export function createStandIn(options: StandInOptions): {
+  app: Hono<StandInEnv>;
+  suggestions: Hono<StandInEnv>;
+} {
+  const store = createStore();
+  const control = createControl();
+  const app = new Hono<StandInEnv>();
+  commonMiddleware(app, store, control);
 
   if (options.testApi) app.route(TEST_PREFIX, testApi(store, control));
 
@@ -299,33 +332,28 @@ export function createStandIn(options: StandInOptions): Hono<StandInEnv> {
     return runPage(c, r, installationPages.get(r));
   });
 
-  app.notFound(() => jsonResponse(er('No encontrado'), 404));
-  app.onError((err, c) => {
-    // Only the error's own text: never headers or bodies.
-    console.error(`stand-in: error in ${c.req.method} ${c.req.path}: ${err.message}`);
-    const accept = c.req.header('accept') ?? '';
-    return accept.includes('text/html')
-      ? new Response('Error interno', { status: 500, headers: { 'Content-Type': HTML_TYPE } })
-      : jsonResponse(er('Error interno del servidor de demostración'), 500);
-  });
-
-  return app;
+  return { app: finish(app), suggestions: createSuggestions(store, control) };
 }
 
 export interface RunningStandIn {
   port: number;
   url: string;
+  /** The suggestions service's base (scheme and host). */
+  suggestionsUrl: string;
   close(): Promise<void>;
 }
 
-export function startStandIn(options: { port: number; testApi: boolean }): Promise<RunningStandIn> {
-  const app = createStandIn({ testApi: options.testApi });
+interface Listening {
+  port: number;
+  close(): Promise<void>;
+}
+
+function listen(app: Hono<StandInEnv>, port: number): Promise<Listening> {
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, port: options.port }, (info: AddressInfo) => {
+    const server = serve({ fetch: app.fetch, port }, (info: AddressInfo) => {
       server.off('error', reject);
       resolve({
         port: info.port,
-        url: `http://localhost:${info.port}`,
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());
@@ -335,4 +363,29 @@ export function startStandIn(options: { port: number; testApi: boolean }): Promi
     });
     server.once('error', reject);
   });
+}
+
+/** `suggestionsPort` left out: the port after the main one (any free port when that is 0). */
+export async function startStandIn(options: {
+  port: number;
+  testApi: boolean;
+  suggestionsPort?: number;
+}): Promise<RunningStandIn> {
+  const { app, suggestions } = createStandIn({ testApi: options.testApi });
+  const main = await listen(app, options.port);
+  const second = await listen(
+    suggestions,
+    options.suggestionsPort ?? (options.port === 0 ? 0 : options.port + 1),
+  ).catch(async (error: unknown) => {
+    await main.close();
+    throw error;
+  });
+  return {
+    port: main.port,
+    url: `http://localhost:${main.port}`,
+    suggestionsUrl: `http://localhost:${second.port}`,
+    close: async () => {
+      await Promise.all([main.close(), second.close()]);
+    },
+  };
 }

@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 
 const BACKEND_PORT = 8787;
+// Below the back end's, so that it never meets the end-to-end tests' ports.
+const SUGGESTIONS_PORT = 8786;
 const APP_PORT = 4173;
 const children = [];
 
@@ -21,7 +23,13 @@ process.on('SIGTERM', () => stopAll(0));
 const build = run('node_modules/.bin/vite', ['build', '--mode', 'standin', '--logLevel', 'warn']);
 build.on('exit', (code) => {
   if (code !== 0) stopAll(code ?? 1);
-  const backend = run(process.execPath, ['backend/main.ts', '--port', String(BACKEND_PORT)]);
+  const backend = run(process.execPath, [
+    'backend/main.ts',
+    '--port',
+    String(BACKEND_PORT),
+    '--suggestions-port',
+    String(SUGGESTIONS_PORT),
+  ]);
   const app = run('node_modules/.bin/vite', ['preview', '--port', String(APP_PORT), '--strictPort']);
   for (const c of [backend, app]) c.on('exit', (c2) => stopAll(c2 ?? 0));
   setTimeout(() => {

@@ -4,9 +4,11 @@ import type { ActionHandler } from '../api.ts';
 import * as bills from './bills.ts';
 import * as comunidad from './comunidad.ts';
 import * as consumos from './consumos.ts';
+import * as contratos from './contratos.ts';
 import * as notificaciones from './notificaciones.ts';
 import * as reservations from './reservations.ts';
 import * as salto from './salto.ts';
+import * as servicios from './servicios.ts';
 import * as tickets from './tickets.ts';
 import * as usuarios from './usuarios.ts';
 import * as vouchers from './vouchers.ts';
@@ -26,6 +28,8 @@ const FEATURES: Record<string, FeatureModule> = {
   vouchers,
   consumos,
   bills,
+  contratos,
+  servicios,
 };
 
 function merge(kind: 'actions' | 'centralActions'): ReadonlyMap<string, ActionHandler> {

@@ -4,6 +4,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { type ActionContext, type ActionHandler, er, jsonResponse, ok } from '../api.ts';
 import { hasPermiso } from '../auth.ts';
+import { fileResponse, pdf } from '../documents.ts';
 import {
   ASSIGNEES,
   COMP_DOM_LEYENDA,
@@ -426,14 +427,6 @@ function evidenceBytes(ctx: ActionContext, e: EvidenceRecord): { bytes: Uint8Arr
   return file ? { bytes: file.bytes, type: file.contentType } : null;
 }
 
-const fileResponse = (bytes: Uint8Array, type: string, name: string) =>
-  new Response(new Uint8Array(bytes), {
-    headers: {
-      'Content-Type': type,
-      'Content-Disposition': `attachment; filename="${name.replace(/"/g, '')}"`,
-    },
-  });
-
 /** A ticket document ("ACTION" "4"); other kinds of download are not served by this stand-in. */
 const descargarFile: ActionHandler = (ctx) => {
   if (ctx.header('ACTION') === undefined && ctx.header('EXT') === '.pdf') return descargaEdoCta(ctx);
@@ -448,51 +441,6 @@ const descargarFile: ActionHandler = (ctx) => {
   }
   return notFound;
 };
-
-/** A generated document by the address the app was given; only its owner may fetch it. */
-const dowloadFile: ActionHandler = (ctx) => {
-  let path = '';
-  try {
-    path = new URL(ctx.header('URL') ?? '').pathname;
-  } catch {
-    // not an address
-  }
-  const doc = ctx.store.tickets.documentos.get(path);
-  if (!doc || doc.ownerId !== ctx.user!.id) return jsonResponse(er(MSG.noFile), 404);
-  return fileResponse(doc.bytes, doc.contentType, doc.name);
-};
-
-const pdfText = (text: string) => text.replace(/[\\()]/g, (ch) => `\\${ch}`);
-
-/** A one-page PDF of text lines (Helvetica, Latin-1). */
-function pdf(lines: readonly { text: string; size: number }[]): Uint8Array {
-  let y = 740;
-  const content = lines
-    .map(({ text, size }) => {
-      const line = `BT /F1 ${size} Tf 60 ${y} Td (${pdfText(text)}) Tj ET`;
-      y -= size + 14;
-      return line;
-    })
-    .join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new Uint8Array(Buffer.from(out, 'latin1'));
-}
 
 const comprobanteDom: ActionHandler = (ctx) => {
   const user = ctx.user!;
@@ -566,6 +514,5 @@ export const actions: Record<string, ActionHandler> = {
   CreaTicket: creaTicket,
   UpdateTicket: updateTicket,
   DescargarFile: descargarFile,
-  DowloadFile: dowloadFile,
   ComprobanteDom: comprobanteDom,
 };

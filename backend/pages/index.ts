@@ -2,6 +2,7 @@
 // `pages` (installation) and optionally `centralPages` (central host), and one line below.
 import type { PageHandler } from '../api.ts';
 import * as bills from './bills.ts';
+import * as contratos from './contratos.ts';
 import * as reservations from './reservations.ts';
 import * as site from './site.ts';
 
@@ -14,6 +15,7 @@ const FEATURES: Record<string, FeatureModule> = {
   site,
   reservations,
   bills,
+  contratos,
 };
 
 function merge(kind: 'pages' | 'centralPages'): ReadonlyMap<string, PageHandler> {

@@ -60,6 +60,7 @@ export function standInServer(): StandIn {
   beforeAll(async () => {
     server = await startStandIn({ port: 0, testApi: true });
     config.centralHost = server.url;
+    config.suggestionsBase = server.suggestionsUrl;
     config.allowInsecureHttp = true;
   });
   afterAll(async () => server?.close());
