@@ -19,6 +19,12 @@ export const isOk = (env: JsonMap): boolean => env.status === 'OK';
 
 export const messageOf = (env: JsonMap): string => optString(env, 'message') ?? '';
 
+/** The paging of a list answer: "meta", "meta", "pagination", which must be there. */
+export function paginationOf(env: JsonMap): Paginacion {
+  const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
+  return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
+}
+
 /** The first element of the envelope's "data" list; an empty list is a failure. */
 export function firstOfData(env: JsonMap): unknown {
   const list = readList(env.data, (e) => e);

@@ -1,16 +1,40 @@
+import { Notificacion } from '../models/notificacion_model';
+import type { Paginacion } from '../models/paginacion_model';
+import { readList } from '../models/utils/json';
 import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, readReply } from './envelope';
-import type { MessageResult } from './result';
+import { envelope, firstOfData, messageOf, paginationOf, readReply } from './envelope';
+import type { MessageResult, Result } from './result';
 
 /** A download: "data" is the saved file's local path. */
 export type DownloadResult = MessageResult<string>;
 
 export type NotificacionesResult = MessageResult<unknown> & { page: '' };
 
-/** The notifications' API client. */
+export type NotificacionesPageResult = Result<
+  { data: Notificacion[]; message: string; page: Paginacion },
+  { data: ''; message: string; page: '' }
+>;
+
+/** The notifications' API client. It keeps nothing and never throws. */
 export class NotificacionesProvider {
+  /** One page of 15 notifications with its paging. */
+  async getNotificaciones(page: string): Promise<NotificacionesPageResult> {
+    const reply = await readReply(
+      () =>
+        envelope('GET', 'GetNotificaciones', {
+          DATOS: 'todas',
+          PERPAGE: '15',
+          ONLYBASIC: 'SI',
+          CURRENTPAGE: page,
+        }),
+      (env) => ({ list: readList(env.data, Notificacion.fromJson), page: paginationOf(env) }),
+    );
+    if (!reply.status) return { ...reply, page: '' };
+    return { status: true, data: reply.data.list, message: reply.message, page: reply.data.page };
+  }
+
   /** How many notifications are unread: "data" is the first element of the answer. */
   async getNumeroNotificaciones(): Promise<NotificacionesResult> {
     const reply = await readReply(
@@ -18,6 +42,19 @@ export class NotificacionesProvider {
       firstOfData,
     );
     return { ...reply, page: '' };
+  }
+
+  /** One notification by its id. */
+  getNotificationByPk(id: string): Promise<MessageResult<Notificacion>> {
+    return readReply(
+      () => envelope('GET', 'GetNotificaciones', { IDNOTIFICATION: id }),
+      (env) => Notificacion.fromJson(firstOfData(env)),
+    );
+  }
+
+  /** "visto" marks it seen, "eliminar" deletes it; "data" holds the server's confirmation. */
+  actualizaNotificacion(id: string, accion: string): Promise<MessageResult<string>> {
+    return readReply(() => envelope('GET', 'ActualizaNotificacion', { IDNOTIFI: id, ACCION: accion }), messageOf);
   }
 
   /**

@@ -1,11 +1,27 @@
+import { Notificacion } from '../../models/notificacion_model';
+import { Paginacion } from '../../models/paginacion_model';
 import { JsonKindError } from '../../models/utils/json';
 import type { NotificacionesProvider } from '../../providers/notificaciones_provider';
 import { Bloc, type Emitter } from '../bloc';
-import { GetNumberNotificationsEven, type NotificacionesEvent } from './notificaciones_event';
 import {
+  ActualizaNotivifacionEvent,
+  DescargaArchivoEvent,
+  GetNotificationByPk,
+  GetNotificationsEven,
+  GetNumberNotificationsEven,
+  type NotificacionesEvent,
+} from './notificaciones_event';
+import {
+  DownloadingFileState,
   ErrorNotificationState,
+  FailDownloadFileState,
+  LoadingNotificationsState,
   NotificacionesInitial,
   type NotificacionesState,
+  SuccessActualizaNotiState,
+  SuccessDownloadFileState,
+  SuccessGetNotificationByPk,
+  SuccessGetNotifiState,
   SuccessGetNumNotiState,
 } from './notificaciones_state';
 
@@ -17,18 +33,64 @@ function asCount(value: unknown): number | undefined {
   return value;
 }
 
+function asText(value: unknown, key: string): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'string') throw new JsonKindError(key, 'texto', value);
+  return value;
+}
+
+function asInstance<T>(value: unknown, type: new () => T, key: string): T | undefined {
+  if (value === '' || value === null || value === undefined) return undefined;
+  if (!(value instanceof type)) throw new JsonKindError(key, type.name, value);
+  return value;
+}
+
+function asNotificaciones(value: unknown): Notificacion[] | undefined {
+  if (value === '' || value === null || value === undefined) return undefined;
+  if (!Array.isArray(value) || !value.every((n) => n instanceof Notificacion))
+    throw new JsonKindError('data', 'una lista de notificaciones', value);
+  return value;
+}
+
+function required(id: string | undefined): string {
+  if (id === undefined) throw new TypeError('Falta el id de la notificación');
+  return id;
+}
+
 /** The notifications' state component. */
 export class NotificacionesBloc extends Bloc<NotificacionesEvent, NotificacionesState> {
+  // Whether each update the server answered was accepted: a screen that removed a row at once
+  // learns from it whether to put the row back, even when an equal error state is not emitted again.
+  readonly #accepted = new WeakMap<ActualizaNotivifacionEvent, boolean>();
+
   constructor(private readonly provider: NotificacionesProvider) {
     super(new NotificacionesInitial());
+  }
+
+  /** Sends the update and answers whether the server accepted it. */
+  async actualiza(event: ActualizaNotivifacionEvent): Promise<boolean> {
+    await this.add(event);
+    return this.#accepted.get(event) ?? false;
   }
 
   protected override async onEvent(
     event: NotificacionesEvent,
     emit: Emitter<NotificacionesState>,
   ): Promise<void> {
+    if (event instanceof DescargaArchivoEvent) return this.#download(event, emit);
     try {
-      if (event instanceof GetNumberNotificationsEven) {
+      if (event instanceof GetNotificationsEven) {
+        emit(new LoadingNotificationsState());
+        const result = await this.provider.getNotificaciones(event.page);
+        emit(
+          result.status
+            ? new SuccessGetNotifiState(
+                asInstance(result.page, Paginacion, 'page'),
+                asNotificaciones(result.data),
+              )
+            : new ErrorNotificationState(result.message),
+        );
+      } else if (event instanceof GetNumberNotificationsEven) {
         // No loading state: an unchanged count then emits nothing, which ends the home page's rebuilds.
         const result = await this.provider.getNumeroNotificaciones();
         emit(
@@ -36,9 +98,38 @@ export class NotificacionesBloc extends Bloc<NotificacionesEvent, Notificaciones
             ? new SuccessGetNumNotiState(asCount(result.data))
             : new ErrorNotificationState(result.message),
         );
+      } else if (event instanceof GetNotificationByPk) {
+        emit(new LoadingNotificationsState());
+        const result = await this.provider.getNotificationByPk(required(event.id));
+        emit(
+          result.status
+            ? new SuccessGetNotificationByPk(asInstance(result.data, Notificacion, 'data'))
+            : new ErrorNotificationState(result.message),
+        );
+      } else if (event instanceof ActualizaNotivifacionEvent) {
+        const result = await this.provider.actualizaNotificacion(required(event.id), event.accion);
+        const state = result.status
+          ? new SuccessActualizaNotiState(asText(result.data, 'data'))
+          : new ErrorNotificationState(result.message);
+        this.#accepted.set(event, result.status);
+        emit(state);
       }
     } catch (error) {
       emit(new ErrorNotificationState(String(error)));
+    }
+  }
+
+  async #download(event: DescargaArchivoEvent, emit: Emitter<NotificacionesState>): Promise<void> {
+    emit(new DownloadingFileState());
+    try {
+      const result = await this.provider.downloadFile(event.url, event.fileName);
+      emit(
+        result.status
+          ? new SuccessDownloadFileState(result.data, result.message)
+          : new FailDownloadFileState(result.message),
+      );
+    } catch (error) {
+      emit(new FailDownloadFileState(String(error)));
     }
   }
 }
