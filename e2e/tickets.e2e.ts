@@ -441,7 +441,7 @@ test.describe('service tickets', () => {
     await snap(page, 'tickets-comp-dom-filled');
     await backend('/__test/fault', { action: 'DowloadFile', delayMs: 1500, times: 1 });
     await page.getByRole('button', { name: 'Descargar' }).click();
-    await expect(page.locator('.ticket-download-dialog')).toContainText('Descargando archivo');
+    await expect(page.locator('.download-dialog')).toContainText('Descargando archivo');
     await snap(page, 'tickets-downloading');
 
     await expect
@@ -457,7 +457,7 @@ test.describe('service tickets', () => {
     expect((await lastRequest('DowloadFile')).headers.url).toMatch(
       /\/velk_demo\/documentos\/comprobante_domicilio_1\.pdf$/,
     );
-    await expect(page.locator('.ticket-download-dialog')).toHaveCount(0);
+    await expect(page.locator('.download-dialog')).toHaveCount(0);
     // The form keeps its values for another request.
     await expect(field(page, 'Especifique')).toHaveValue('Apertura de cuenta de nómina');
   });

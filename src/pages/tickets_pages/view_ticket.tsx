@@ -27,6 +27,7 @@ import {
   SuccessUploadEviSolState,
 } from '../../blocs/tickets_bloc/tickets_state';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { chekPermissions, useDownloadDialog } from '../../core/design/molecules/download_dialog';
 import { usePickers } from '../../core/design/molecules/pickers';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
@@ -37,7 +38,6 @@ import { TicketsProvider } from '../../providers/tickets_provider';
 import { showDialog } from '../../utils/dialogs';
 import * as utils from '../../utils/utils';
 import { useEvidencePicker } from './evidence_picker';
-import { chekPermissions, useDownloadDialog } from './ticket_downloads';
 import { _getChioces, useTicketActions } from './view_ticket_actions';
 import './tickets_pages.css';
 

@@ -14,6 +14,8 @@ export interface PagedRows<T> {
   fail(): void;
   /** Empties the list, so that the next request asks for page 1. */
   reset(): void;
+  /** Changes the rows shown where they stand (a row removed, put back or marked). */
+  edit(change: (rows: readonly T[]) => readonly T[]): void;
 }
 
 /** A list read page by page, with one page in flight at a time. */
@@ -71,5 +73,7 @@ export function usePagedRows<T>(keyOf: (row: T) => string | undefined): PagedRow
     setRows([]);
   }, []);
 
-  return { rows, pag, begin, next, accept, fail, reset };
+  const edit = useCallback((change: (rows: readonly T[]) => readonly T[]) => setRows(change), []);
+
+  return { rows, pag, begin, next, accept, fail, reset, edit };
 }

@@ -32,6 +32,7 @@ import { CustomButton } from '../../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
 import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
+import { chekPermissions, useDownloadDialog } from '../../../core/design/molecules/download_dialog';
 import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -39,7 +40,6 @@ import type { Centros } from '../../../models/centro_model';
 import { TicketsProvider } from '../../../providers/tickets_provider';
 import { useTranslate } from '../../../utils/app_localizations_hooks';
 import * as utils from '../../../utils/utils';
-import { chekPermissions, useDownloadDialog } from '../ticket_downloads';
 import '../tickets_pages.css';
 
 /** The floors to choose from: those of the chosen centre (none when it has none). */

@@ -1,11 +1,12 @@
 import { IonIcon, IonProgressBar } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
-import { platform } from '../../platform';
-import { debugLog } from '../../utils/debug_log';
-import { showDialog } from '../../utils/dialogs';
-import { muestraDialogoPermiso } from '../../utils/permissions';
+import { platform } from '../../../platform';
+import { debugLog } from '../../../utils/debug_log';
+import { showDialog } from '../../../utils/dialogs';
+import { muestraDialogoPermiso } from '../../../utils/permissions';
+import { CustomSnackbar, SnackBarType } from './custom_snackbar';
+import './molecules.css';
 
 const STORAGE_BLOCKED =
   'Para descargar archivos permite que Velk ' +
@@ -36,7 +37,7 @@ export async function chekPermissions(): Promise<boolean> {
 
 function DownloadingContent() {
   return (
-    <div className="ticket-download-dialog">
+    <div className="download-dialog">
       <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
       <span>Descargando archivo</span>
       <IonProgressBar type="indeterminate" aria-label="Descargando archivo" />
@@ -50,7 +51,8 @@ function DownloadingContent() {
  */
 export function useDownloadDialog(): {
   downloading(): void;
-  downloaded(path: string | undefined): void;
+  /** With a message, it is shown before the file opens. */
+  downloaded(path: string | undefined, message?: string): void;
   failed(message: string | undefined): void;
 } {
   const open = useRef<AbortController | null>(null);
@@ -72,8 +74,9 @@ export function useDownloadDialog(): {
         signal: controller.signal,
       });
     },
-    downloaded(path) {
+    downloaded(path, message) {
       close();
+      if (message) CustomSnackbar.show(message);
       if (!path) return;
       platform.fileOpener.open(path).catch((error: unknown) => {
         debugLog('fileOpener', String(error));
