@@ -58,11 +58,20 @@ const actualizaNotificacion: ActionHandler = (ctx) => {
   return er(MSG.noAction);
 };
 
+function linksOf(n: NotificacionRecord): string[] {
+  try {
+    const list: unknown = JSON.parse(n.documentos ?? '[]');
+    return Array.isArray(list) ? list.map((d) => String((d as { link?: unknown }).link ?? '')) : [];
+  } catch {
+    return [];
+  }
+}
+
 /** The attachment at this address, when one of the user's own notifications carries it. */
 function ownAttachment(ctx: ActionContext, address: string): Response | null {
   const file = Object.hasOwn(ADJUNTOS, address) ? ADJUNTOS[address] : undefined;
   if (!file) return null;
-  const carried = mine(ctx).some((n) => (n.documentos ?? '').includes(`href="${address}"`));
+  const carried = mine(ctx).some((n) => linksOf(n).some((link) => link.includes(`href="${address}"`)));
   if (!carried) return null;
   const bytes = pdf([{ text: file.title, size: 20 }, ...file.lines.map((text) => ({ text, size: 12 }))]);
   return fileResponse(bytes, 'application/pdf', address.slice(address.lastIndexOf('/') + 1));

@@ -131,6 +131,12 @@ describe('the route table', () => {
     ['filters', 'FiltersPage'],
     ['details', 'DetailsPage'],
     ['viewcomppage', 'VerComprobantePage'],
+    ['notifications', 'NotificacionesPage'],
+    ['viewnotification', 'VerNotificacionPage'],
+    ['myservices', 'MyServicesPage'],
+    ['maincontratos', 'ContratosPage'],
+    ['detallescontrato', 'DetallesContratoPage'],
+    ['complaintsBox', 'ComplaintsBox'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

@@ -52,6 +52,12 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   filters: lazy(() => import('../../pages/statement_account/filters_page')),
   details: lazy(() => import('../../pages/statement_account/details_page')),
   viewcomppage: lazy(() => import('../../pages/statement_account/comp_pago_page')),
+  notifications: lazy(() => import('../../pages/notifications/allnotifications_page')),
+  viewnotification: lazy(() => import('../../pages/notifications/viewnotification_page')),
+  myservices: lazy(() => import('../../pages/my_services/my_services_page')),
+  maincontratos: lazy(() => import('../../pages/contratos_pages/contratos_page')),
+  detallescontrato: lazy(() => import('../../pages/contratos_pages/detalles_contrato_page')),
+  complaintsBox: lazy(() => import('../../pages/complaints_box/main_page')),
 };
 
 export function isRouteName(name: string): boolean {

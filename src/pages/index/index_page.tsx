@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { key, wifi } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth_bloc/auth_bloc';
@@ -143,6 +143,13 @@ export default function IndexPage() {
   busy.current = { doorWaiting, baseTitleColor: info.baseTitleColor };
 
   const refresh = useCallback(() => rebuild((n) => n + 1), []);
+
+  // Back from a screen on top (a notification read meanwhile): rebuild, which asks for the badges.
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current) refresh();
+    entered.current = true;
+  }, [refresh]);
 
   useLoadWhileMounted(
     _getInfo,

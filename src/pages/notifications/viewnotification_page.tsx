@@ -16,7 +16,11 @@ import {
   SuccessGetNotificationByPk,
 } from '../../blocs/notificaciones_bloc/notificaciones_state';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
-import { chekPermissions, useDownloadDialog } from '../../core/design/molecules/download_dialog';
+import {
+  chekPermissions,
+  storageBlockedText,
+  useDownloadDialog,
+} from '../../core/design/molecules/download_dialog';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
@@ -69,7 +73,7 @@ export default function VerNotificacionPage() {
     if (doc.nombre === '' || downloading.current) return;
     downloading.current = true;
     try {
-      if (await chekPermissions()) {
+      if (await chekPermissions(storageBlockedText('VELK'))) {
         void bloc.add(new DescargaArchivoEvent(href, doc.nombre));
         return;
       }

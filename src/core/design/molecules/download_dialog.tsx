@@ -8,8 +8,9 @@ import { muestraDialogoPermiso } from '../../../utils/permissions';
 import { CustomSnackbar, SnackBarType } from './custom_snackbar';
 import './molecules.css';
 
-const STORAGE_BLOCKED =
-  'Para descargar archivos permite que Velk ' +
+/** The blocked-storage dialog's text; features name the app as their screens spell it. */
+export const storageBlockedText = (app: string) =>
+  `Para descargar archivos permite que ${app} ` +
   'pueda acceder al almacenamiento de tu dispostivo. ' +
   'Haz clic en Ajustes, luego Permisos y activa Almacenamiento.';
 
@@ -24,23 +25,23 @@ export async function checkAndRequestStoragePermissions(): Promise<boolean> {
  * The gate before every document download: true when the download may start. A blocked permission
  * shows its dialog; a refused or restricted one ends silently.
  */
-export async function chekPermissions(): Promise<boolean> {
+export async function chekPermissions(blockedText = storageBlockedText('Velk')): Promise<boolean> {
   const status = await platform.permissions.status('photos');
   if (status === 'granted') return true;
   if (status === 'permanentlyDenied') {
-    await muestraDialogoPermiso('Permiso de Almacenamiento bloqueado', STORAGE_BLOCKED);
+    await muestraDialogoPermiso('Permiso de Almacenamiento bloqueado', blockedText);
     return false;
   }
   if (status === 'denied') return checkAndRequestStoragePermissions();
   return false;
 }
 
-function DownloadingContent() {
+function DownloadingContent({ title }: { title: string }) {
   return (
     <div className="download-dialog">
       <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
-      <span>Descargando archivo</span>
-      <IonProgressBar type="indeterminate" aria-label="Descargando archivo" />
+      <span>{title}</span>
+      <IonProgressBar type="indeterminate" aria-label={title} />
     </div>
   );
 }
@@ -49,7 +50,7 @@ function DownloadingContent() {
  * The download's waiting dialog, which only the download's outcome closes, and the opening of the
  * saved file with the system's viewer.
  */
-export function useDownloadDialog(): {
+export function useDownloadDialog(title = 'Descargando archivo'): {
   downloading(): void;
   /** With a message, it is shown before the file opens. */
   downloaded(path: string | undefined, message?: string): void;
@@ -68,7 +69,7 @@ export function useDownloadDialog(): {
       const controller = new AbortController();
       open.current = controller;
       void showDialog({
-        content: <DownloadingContent />,
+        content: <DownloadingContent title={title} />,
         buttons: [],
         closesOnBack: false,
         signal: controller.signal,
