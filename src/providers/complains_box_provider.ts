@@ -1,8 +1,9 @@
 import { config } from '../config';
 import { asMap, type JsonMap } from '../models/utils/json';
-import * as utils from '../utils/utils';
-import { firstOfData, messageOf, type Reply, readReply } from './envelope';
+import { getToken } from '../utils/session_accessors';
+import { firstOfData, messageOf, readReply } from './envelope';
 import { buildAddress, type Headers, sendJson } from './http';
+import type { MessageResult } from './result';
 
 const API = '/des05/index.php?r=/api';
 
@@ -17,14 +18,14 @@ async function suggestions(
   body?: string,
 ): Promise<JsonMap> {
   const url = buildAddress(config.suggestionsBase, `${API}/${action}`);
-  const token = await utils.getToken();
+  const token = await getToken();
   return asMap(await sendJson({ method, url, headers: { AUTH: token, ...headers }, body }), 'respuesta');
 }
 
 /** The suggestions box's API client. It keeps nothing and never throws. */
 export class ComplainsBoxProvider {
   /** The user's e-mail address as the service knows it: "data" is {"emailcliente": …}. */
-  initDataComplainBox(): Promise<Reply<{ emailcliente: unknown }>> {
+  initDataComplainBox(): Promise<MessageResult<{ emailcliente: unknown }>> {
     return readReply(
       () => suggestions('GET', 'InitEmailQueja', { ACTION: 'INFO' }),
       (env) => ({ emailcliente: asMap(firstOfData(env), 'correo').emailCliente }),
@@ -32,15 +33,11 @@ export class ComplainsBoxProvider {
   }
 
   /** Sends one suggestion; on success "message" holds the server's text. */
-  async createConsumo(mail: string, comments: string): Promise<Reply<''>> {
-    let message = '';
+  async createConsumo(mail: string, comments: string): Promise<MessageResult<''>> {
     const reply = await readReply(
       () => suggestions('POST', 'createQueja', {}, JSON.stringify({ mail, comments })),
-      (env) => {
-        message = messageOf(env);
-        return '' as const;
-      },
+      messageOf,
     );
-    return reply.status ? { ...reply, message } : reply;
+    return reply.status ? { status: true, data: '', message: reply.data } : reply;
   }
 }

@@ -1,34 +1,32 @@
 import { Contratos } from '../models/contratos_model';
 import type { Paginacion } from '../models/paginacion_model';
-import { readList } from '../models/utils/json';
+import { JsonKindError, readList } from '../models/utils/json';
 import { envelope, firstOfData, messageOf, paginationOf, readReply } from './envelope';
+import type { MessageResult, Result } from './result';
 
-export interface ContratosResult {
-  status: boolean;
-  data: unknown;
-  message: string;
-  page: Paginacion | '';
-}
+export type ContratosPageResult = Result<
+  { data: Contratos[]; message: string; page: Paginacion },
+  { data: ''; message: string; page: '' }
+>;
 
 /** "DISPONIBLES": offers that can be selected; "ACTIVAR": generated contracts waiting for activation. */
 export type TipoContratos = 'DISPONIBLES' | 'ACTIVAR';
 
 /** The contracts' API client. It keeps nothing and never throws. */
 export class ContratosProvider {
-  /** One page of 15: "data" holds the records, "page" the paging and "message" the server's text. */
-  async getContratos(page: string, type: TipoContratos): Promise<ContratosResult> {
-    let paging: Paginacion | '' = '';
-    let message = '';
+  /** One page of 15 with its paging; "message" holds the server's text. */
+  async getContratos(page: string, type: TipoContratos): Promise<ContratosPageResult> {
     const reply = await readReply(
       () => envelope('GET', 'Contratos', { PERPAGE: '15', CURRENTPAGE: page, GETBYCONF: 'OK', TYPE: type }),
-      (env) => {
-        const list = readList(env.data, Contratos.fromJson);
-        paging = paginationOf(env);
-        message = messageOf(env);
-        return list;
-      },
+      (env) => ({
+        list: readList(env.data, Contratos.fromJson),
+        page: paginationOf(env),
+        message: messageOf(env),
+      }),
     );
-    return { ...reply, message: reply.status ? message : reply.message, page: paging };
+    if (!reply.status) return { ...reply, page: '' };
+    const { list, page: paging, message } = reply.data;
+    return { status: true, data: list, message, page: paging };
   }
 
   /** Generates the contract of an offer: "data" holds the new contract's id, "message" the server's text. */
@@ -37,21 +35,21 @@ export class ContratosProvider {
     duracion: string | undefined,
     tipo: string | undefined,
     inicio: string,
-  ): Promise<ContratosResult> {
+  ): Promise<MessageResult<string>> {
     const body = {
       Contrato: contrato ?? null,
       tipoContrato: tipo ?? null,
       duracionContrato: duracion ?? null,
       ...(inicio !== '' ? { inicioContrato: inicio } : {}),
     };
-    let message = '';
     const reply = await readReply(
       () => envelope('POST', 'GeneraContrato', {}, JSON.stringify(body)),
       (env) => {
-        message = messageOf(env);
-        return firstOfData(env);
+        const id = firstOfData(env);
+        if (typeof id !== 'string') throw new JsonKindError('data', 'texto', id);
+        return { id, message: messageOf(env) };
       },
     );
-    return { ...reply, message: reply.status ? message : reply.message, page: '' };
+    return reply.status ? { status: true, data: reply.data.id, message: reply.data.message } : reply;
   }
 }

@@ -1,6 +1,7 @@
 import { Service } from '../models/service_model';
 import { asMap, optBool, optString, readList } from '../models/utils/json';
-import { envelope, type Reply, readReply } from './envelope';
+import { envelope, readReply } from './envelope';
+import type { MessageResult } from './result';
 
 /** A text the installation writes about the services: a heading and an HTML body. */
 export interface InfoAdicional {
@@ -21,14 +22,14 @@ function infoAdicional(json: unknown): InfoAdicional {
 /** The contracted services' API client. It keeps nothing and never throws. */
 export class MyServicesProvider {
   /** Every service of the user's contracts, in one page. */
-  getDataServices(): Promise<Reply<Service[]>> {
+  getDataServices(): Promise<MessageResult<Service[]>> {
     return readReply(
       () => envelope('GET', 'getServicios', { PERPAGE: '999' }),
       (env) => readList(env.data, Service.fromJson),
     );
   }
 
-  getInfoAdicional(): Promise<Reply<InfoAdicional[]>> {
+  getInfoAdicional(): Promise<MessageResult<InfoAdicional[]>> {
     return readReply(
       () => envelope('GET', 'getServicios', { TYPE: 'INFOADICIONAL', PERPAGE: '999' }),
       (env) => readList(env.data, infoAdicional),

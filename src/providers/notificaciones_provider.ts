@@ -54,7 +54,10 @@ export class NotificacionesProvider {
 
   /** "visto" marks it seen, "eliminar" deletes it; "data" holds the server's confirmation. */
   actualizaNotificacion(id: string, accion: string): Promise<MessageResult<string>> {
-    return readReply(() => envelope('GET', 'ActualizaNotificacion', { IDNOTIFI: id, ACCION: accion }), messageOf);
+    return readReply(
+      () => envelope('GET', 'ActualizaNotificacion', { IDNOTIFI: id, ACCION: accion }),
+      messageOf,
+    );
   }
 
   /**

@@ -17,12 +17,6 @@ import {
   SuccessInitComplainBoxState,
 } from './complains_box_state';
 
-function asEmail(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new JsonKindError('emailCliente', 'texto', value);
-  return value;
-}
-
 /** The suggestions box's state component. */
 export class ComplainsBoxBloc extends Bloc<ComplainsBoxEvent, ComplainsBoxState> {
   constructor(private readonly provider: ComplainsBoxProvider) {
@@ -34,16 +28,15 @@ export class ComplainsBoxBloc extends Bloc<ComplainsBoxEvent, ComplainsBoxState>
     emit: Emitter<ComplainsBoxState>,
   ): Promise<void> {
     if (event instanceof InitDataComplainBoxEvent) {
-      try {
-        const result = await this.provider.initDataComplainBox();
-        emit(
-          result.status && result.data !== ''
-            ? new SuccessInitComplainBoxState(asEmail(result.data.emailcliente))
-            : new ErrorInitComplainBoxState(result.message),
-        );
-      } catch (error) {
-        emit(new ErrorComplainsState(String(error)));
-      }
+      const result = await this.provider.initDataComplainBox();
+      if (!result.status) return emit(new ErrorInitComplainBoxState(result.message));
+      const email = result.data.emailcliente;
+      if (email === undefined || email === null) return emit(new SuccessInitComplainBoxState(undefined));
+      emit(
+        typeof email === 'string'
+          ? new SuccessInitComplainBoxState(email)
+          : new ErrorComplainsState(String(new JsonKindError('emailCliente', 'texto', email))),
+      );
     } else if (event instanceof SubmitAddComplainsBoxEvent) {
       emit(new LoadingComplainsBoxState());
       try {

@@ -1,6 +1,3 @@
-import { Contratos } from '../../models/contratos_model';
-import { Paginacion } from '../../models/paginacion_model';
-import { JsonKindError } from '../../models/utils/json';
 import type { ContratosProvider } from '../../providers/contratos_provider';
 import { Bloc, type Emitter } from '../bloc';
 import {
@@ -19,25 +16,6 @@ import {
   SuccessGetContDispo,
 } from './contratos_state';
 
-function asList(value: unknown): Contratos[] | undefined {
-  if (value === '' || value === null || value === undefined) return undefined;
-  if (!Array.isArray(value) || !value.every((c) => c instanceof Contratos))
-    throw new JsonKindError('data', 'una lista de contratos', value);
-  return value;
-}
-
-function asPaging(value: unknown): Paginacion | undefined {
-  if (value === '' || value === null || value === undefined) return undefined;
-  if (!(value instanceof Paginacion)) throw new JsonKindError('page', 'la paginación', value);
-  return value;
-}
-
-function asText(value: unknown, key: string): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new JsonKindError(key, 'texto', value);
-  return value;
-}
-
 /** The contracts' state component: both lists and the selection of an offer. */
 export class ContratosBloc extends Bloc<ContratosEvent, ContratosState> {
   constructor(private readonly provider: ContratosProvider) {
@@ -52,7 +30,7 @@ export class ContratosBloc extends Bloc<ContratosEvent, ContratosState> {
         const result = await this.provider.getContratos(event.page, disponibles ? 'DISPONIBLES' : 'ACTIVAR');
         if (!result.status) return emit(new ErrorContState(result.message));
         const Success = disponibles ? SuccessGetContDispo : SuccessGetContActivar;
-        emit(new Success(asList(result.data), asPaging(result.page)));
+        emit(new Success(result.data, result.page));
       } else if (event instanceof SeleccionaContratoEvent) {
         const result = await this.provider.selectContrato(
           event.contrato,
@@ -62,7 +40,7 @@ export class ContratosBloc extends Bloc<ContratosEvent, ContratosState> {
         );
         emit(
           result.status
-            ? new SuccessCreateContratostate(asText(result.message, 'message'), asText(result.data, 'data'))
+            ? new SuccessCreateContratostate(result.message, result.data)
             : new ErrorContState(result.message),
         );
       }

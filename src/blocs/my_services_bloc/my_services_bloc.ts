@@ -22,17 +22,13 @@ export class MyServicesBloc extends Bloc<MyServicesEvent, MyServicesState> {
         emit(new LoadingState());
         const result = await this.provider.getDataServices();
         emit(
-          result.status
-            ? new SuccessGetServicesState(result.data || [])
-            : new FailGetServicesState(result.message),
+          result.status ? new SuccessGetServicesState(result.data) : new FailGetServicesState(result.message),
         );
       } else if (event instanceof GetInfoAdicionalEvent) {
         emit(new LoadingState());
         const result = await this.provider.getInfoAdicional();
         emit(
-          result.status
-            ? new SuccessGetInfoAdiState(result.data || [])
-            : new FailGetServicesState(result.message),
+          result.status ? new SuccessGetInfoAdiState(result.data) : new FailGetServicesState(result.message),
         );
       }
     } catch (error) {

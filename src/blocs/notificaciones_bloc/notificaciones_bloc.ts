@@ -1,5 +1,3 @@
-import { Notificacion } from '../../models/notificacion_model';
-import { Paginacion } from '../../models/paginacion_model';
 import { JsonKindError } from '../../models/utils/json';
 import type { NotificacionesProvider } from '../../providers/notificaciones_provider';
 import { Bloc, type Emitter } from '../bloc';
@@ -33,29 +31,7 @@ function asCount(value: unknown): number | undefined {
   return value;
 }
 
-function asText(value: unknown, key: string): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new JsonKindError(key, 'texto', value);
-  return value;
-}
-
-function asInstance<T>(value: unknown, type: new () => T, key: string): T | undefined {
-  if (value === '' || value === null || value === undefined) return undefined;
-  if (!(value instanceof type)) throw new JsonKindError(key, type.name, value);
-  return value;
-}
-
-function asNotificaciones(value: unknown): Notificacion[] | undefined {
-  if (value === '' || value === null || value === undefined) return undefined;
-  if (!Array.isArray(value) || !value.every((n) => n instanceof Notificacion))
-    throw new JsonKindError('data', 'una lista de notificaciones', value);
-  return value;
-}
-
-function required(id: string | undefined): string {
-  if (id === undefined) throw new TypeError('Falta el id de la notificación');
-  return id;
-}
+const NO_ID = 'TypeError: Falta el id de la notificación';
 
 /** The notifications' state component. */
 export class NotificacionesBloc extends Bloc<NotificacionesEvent, NotificacionesState> {
@@ -84,10 +60,7 @@ export class NotificacionesBloc extends Bloc<NotificacionesEvent, Notificaciones
         const result = await this.provider.getNotificaciones(event.page);
         emit(
           result.status
-            ? new SuccessGetNotifiState(
-                asInstance(result.page, Paginacion, 'page'),
-                asNotificaciones(result.data),
-              )
+            ? new SuccessGetNotifiState(result.page, result.data)
             : new ErrorNotificationState(result.message),
         );
       } else if (event instanceof GetNumberNotificationsEven) {
@@ -100,16 +73,18 @@ export class NotificacionesBloc extends Bloc<NotificacionesEvent, Notificaciones
         );
       } else if (event instanceof GetNotificationByPk) {
         emit(new LoadingNotificationsState());
-        const result = await this.provider.getNotificationByPk(required(event.id));
+        if (event.id === undefined) return emit(new ErrorNotificationState(NO_ID));
+        const result = await this.provider.getNotificationByPk(event.id);
         emit(
           result.status
-            ? new SuccessGetNotificationByPk(asInstance(result.data, Notificacion, 'data'))
+            ? new SuccessGetNotificationByPk(result.data)
             : new ErrorNotificationState(result.message),
         );
       } else if (event instanceof ActualizaNotivifacionEvent) {
-        const result = await this.provider.actualizaNotificacion(required(event.id), event.accion);
+        if (event.id === undefined) return emit(new ErrorNotificationState(NO_ID));
+        const result = await this.provider.actualizaNotificacion(event.id, event.accion);
         const state = result.status
-          ? new SuccessActualizaNotiState(asText(result.data, 'data'))
+          ? new SuccessActualizaNotiState(result.data)
           : new ErrorNotificationState(result.message);
         this.#accepted.set(event, result.status);
         emit(state);

@@ -96,6 +96,12 @@ describe('the route table', () => {
         'filters',
         'details',
         'viewcomppage',
+        'notifications',
+        'viewnotification',
+        'myservices',
+        'maincontratos',
+        'detallescontrato',
+        'complaintsBox',
       ].sort(),
     );
   });

@@ -19,7 +19,7 @@ import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import { ComplainsBoxProvider } from '../../providers/complains_box_provider';
 import * as utils from '../../utils/utils';
@@ -36,12 +36,12 @@ function titleOf(argument: unknown): string {
 
 /** Back to the home page below, instead of opening a second one over the stack. */
 function backToHome(): void {
-  const at = navigator.stack.findLastIndex((entry) => entry.name === 'index');
+  const at = appNavigator.stack.findLastIndex((entry) => entry.name === 'index');
   if (at < 0) {
-    void navigator.pushNamedAndRemoveAll('index');
+    void appNavigator.pushNamedAndRemoveAll('index');
     return;
   }
-  for (let i = navigator.stack.length - 1; i > at; i--) navigator.pop();
+  for (let i = appNavigator.stack.length - 1; i > at; i--) appNavigator.pop();
 }
 
 async function muestraEnviada(): Promise<void> {

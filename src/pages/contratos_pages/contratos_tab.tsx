@@ -14,7 +14,7 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import type { Contratos } from '../../models/contratos_model';
 import { Paginacion } from '../../models/paginacion_model';
 import { ContratosProvider } from '../../providers/contratos_provider';
@@ -80,7 +80,7 @@ export function ContratosTab({ kind }: { kind: ContratosKind }) {
   });
 
   const open = async (contrato: Contratos) => {
-    const result = await navigator.pushNamed('detallescontrato', { contrato });
+    const result = await appNavigator.pushNamed('detallescontrato', { contrato });
     if (kind !== 'pendientes' || result !== true) return;
     toTop();
     list.reset();

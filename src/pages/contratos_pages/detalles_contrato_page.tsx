@@ -11,7 +11,7 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { PickerField } from '../../core/design/molecules/picker_field';
 import { usePickers } from '../../core/design/molecules/pickers';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import type { Contratos } from '../../models/contratos_model';
 import { ContratosProvider } from '../../providers/contratos_provider';
@@ -40,8 +40,8 @@ export default function DetallesContratoPage() {
       });
       return;
     }
-    await navigator.pushNamed('wbdirectpage', activationPage(id));
-    navigator.pop(true);
+    await appNavigator.pushNamed('wbdirectpage', activationPage(id));
+    appNavigator.pop(true);
   };
 
   useBlocListener(bloc, (s) => {
@@ -49,7 +49,7 @@ export default function DetallesContratoPage() {
       setSelecting(false);
       void utils.confirmaOpcionAsync('', s.message ?? '').then((yes) => {
         if (yes === true) void _activa(s.id);
-        else if (yes === false) navigator.pop();
+        else if (yes === false) appNavigator.pop();
       });
     } else if (s instanceof ErrorContState) {
       setSelecting(false);

@@ -16,7 +16,7 @@ import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { navigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../core/navigation/navigator';
 import { Notificacion } from '../../models/notificacion_model';
 import { Paginacion } from '../../models/paginacion_model';
 import { NotificacionesProvider } from '../../providers/notificaciones_provider';
@@ -58,7 +58,7 @@ export default function NotificacionesPage() {
   });
 
   const open = async (n: Notificacion) => {
-    await navigator.pushNamed('viewnotification', n.id);
+    await appNavigator.pushNamed('viewnotification', n.id);
     // The detail marked it seen on the server; the row shows it without reading the list again.
     list.edit((rows) => {
       const i = rows.findIndex((row) => row.id === n.id);
