@@ -6,21 +6,39 @@ import { BACKEND, backend, expect, requests, setupPorts, test } from './support'
 const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
 const list = (page: Page) => page.getByRole('list', { name: 'Notificaciones' });
 const row = (page: Page, title: string) =>
-  list(page).locator('ion-item-sliding').filter({ has: page.getByRole('heading', { name: title }) });
+  list(page)
+    .locator('ion-item-sliding')
+    .filter({ has: page.getByRole('heading', { name: title }) });
 
 async function openList(page: Page) {
   await tile(page, 'Notificaciones, 3 sin leer').click();
   await expect(row(page, 'Mantenimiento programado')).toBeVisible();
 }
 
-/** Drags a row from its start edge towards its end, as a finger would. */
+/** Drags a row with a finger towards its end edge (from clear of the screen's edge, which goes back). */
 async function swipe(page: Page, item: Locator) {
+  // Only once the row takes touches: a screen still sliding in lets them through to the one below.
+  await item.click({ trial: true });
+  await expect(item).not.toHaveClass(/item-sliding-active/);
   const box = (await item.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 10, y);
-  await page.mouse.down();
-  for (let x = 10; x <= box.width - 10; x += 20) await page.mouse.move(box.x + x, y);
-  await page.mouse.up();
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(box.x + x), y }],
+    });
+  await touch('touchStart', 70);
+  for (let x = 90; x <= box.width - 12; x += 24) await touch('touchMove', x);
+  await touch('touchEnd', box.width - 12);
+  await cdp.detach();
+}
+
+/** The back arrow of the screen on top, once the screen below has stopped showing its own. */
+async function back(page: Page) {
+  const arrow = page.getByRole('button', { name: 'Atrás' }).locator('visible=true');
+  await expect(arrow).toHaveCount(1);
+  await arrow.click();
 }
 
 async function addNotification(extra: Record<string, unknown>) {
@@ -36,7 +54,9 @@ test.describe('notifications', () => {
     await logIn(page);
     await openList(page);
     await expect(row(page, 'Mantenimiento programado').locator('.notification-unseen')).toBeVisible();
-    await expect(row(page, 'Mantenimiento programado')).toContainText(/hace alrededor de 1 hora|hace 45 minutos/);
+    await expect(row(page, 'Mantenimiento programado')).toContainText(
+      /hace alrededor de 1 hora|hace 45 minutos/,
+    );
     await expect(row(page, 'Bienvenida').locator('.notification-seen')).toBeVisible();
     await shot(page, 'notifications-list');
 
@@ -61,9 +81,9 @@ test.describe('notifications', () => {
       .poll(() => page.evaluate(() => window.__velkTest!.urlLauncher.opened))
       .toEqual(['https://velk.example/avisos/mantenimiento']);
 
-    await page.getByRole('button', { name: 'Atrás' }).click();
+    await back(page);
     await expect(row(page, 'Mantenimiento programado').locator('.notification-seen')).toBeVisible();
-    await page.getByRole('button', { name: 'Atrás' }).click();
+    await back(page);
     await expect(tile(page, 'Notificaciones, 2 sin leer')).toBeVisible();
   });
 
@@ -86,7 +106,9 @@ test.describe('notifications', () => {
     await expect
       .poll(() => page.evaluate(() => window.__velkTest!.fileOpener.opened))
       .toEqual(['documents/download/mantenimiento_marzo.pdf']);
-    expect((await requests('DowloadFile'))[0]!.headers).toMatchObject({ url: 'adjuntos/mantenimiento_marzo.pdf' });
+    expect((await requests('DowloadFile'))[0]!.headers).toMatchObject({
+      url: 'adjuntos/mantenimiento_marzo.pdf',
+    });
   });
 
   test('a blocked storage permission downloads nothing and offers the settings', async ({ page }) => {
@@ -104,7 +126,9 @@ test.describe('notifications', () => {
     expect(await requests('DowloadFile')).toEqual([]);
   });
 
-  test('a swiped row is deleted after "Si"; one the server keeps comes back at its place', async ({ page }) => {
+  test('a swiped row is deleted after "Si"; one the server keeps comes back at its place', async ({
+    page,
+  }) => {
     await logIn(page);
     await openList(page);
     await swipe(page, row(page, 'Nueva sala disponible'));
@@ -152,7 +176,7 @@ test.describe('notifications', () => {
       window.__velkTest!.push.deliver('opened', { tipo: 'grl', id_notification: '502' }),
     );
     await expect(page.getByRole('heading', { name: 'Nueva sala disponible' })).toBeVisible();
-    await page.getByRole('button', { name: 'Atrás' }).click();
+    await back(page);
     await expect(tile(page, 'Notificaciones, 2 sin leer')).toBeVisible();
     await page.evaluate(() => window.__velkTest!.push.deliver('opened', { tipo: 'grl' }));
     await expect(row(page, 'Mantenimiento programado')).toBeVisible();
@@ -164,10 +188,13 @@ test.describe('notifications', () => {
       titulo: 'Aviso con formato',
       mensaje:
         '<p>Texto <b>visible</b></p><img src="x" onerror="window.__xss=\'img\'">' +
-        '<script>window.__xss=\'script\'</script><a href="javascript:window.__xss=\'link\'">Abrir</a>' +
+        "<script>window.__xss='script'</script><a href=\"javascript:window.__xss='link'\">Abrir</a>" +
         '<iframe srcdoc="<script>parent.__xss=1</script>"></iframe>',
       documentos: JSON.stringify([
-        { link: '<a href="javascript:window.__xss=\'doc\'" onclick="window.__xss=\'click\'">Adjunto</a>', nombre: 'x.pdf' },
+        {
+          link: '<a href="javascript:window.__xss=\'doc\'" onclick="window.__xss=\'click\'">Adjunto</a>',
+          nombre: 'x.pdf',
+        },
       ]),
     });
     await logIn(page);
@@ -175,8 +202,9 @@ test.describe('notifications', () => {
     await row(page, 'Aviso con formato').getByRole('button').last().click();
     await expect(page.getByText('Texto visible')).toBeVisible();
     await expect(page.locator('.notification-detail script, .notification-detail iframe')).toHaveCount(0);
-    await page.getByText('Abrir').click();
-    await page.getByText('Adjunto').click();
+    const detail = page.locator('.notification-detail');
+    await detail.getByText('Abrir', { exact: true }).click();
+    await detail.getByText('Adjunto', { exact: true }).click();
     await shot(page, 'notification-xss');
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
     expect(await page.evaluate(() => window.__velkTest!.urlLauncher.opened)).toEqual([]);
