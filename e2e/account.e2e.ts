@@ -1,6 +1,6 @@
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { avatarPng } from '../backend/png';
-import { dialog, forgiveFailedLoads, logIn, shot } from './auth_support';
+import { dialog, forgiveFailedLoads, logIn, shot, webPage } from './auth_support';
 import { choose, field, menu, mxDay, pickDate, pickTime } from './form_support';
 import { BACKEND, backend, expect, requests, setPermisos, setupPorts, test } from './support';
 
@@ -19,14 +19,6 @@ async function openSettings(page: Page) {
   await page.locator('ion-popover').getByText('Configuración', { exact: true }).click();
   await expect(page).toHaveURL(/\/editprofile$/);
   await expect(entry(page, 'Cambiar contraseña')).toBeVisible();
-}
-
-/** The sandboxed frame of an in-app web page, once its document has drawn. */
-async function webPage(page: Page, title: string): Promise<Frame> {
-  const frame = page.locator(`iframe[title="${title}"]`);
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
-  await expect(page.getByLabel('Cargando página')).toHaveCount(0);
-  return (await frame.elementHandle())!.contentFrame().then((f) => f!);
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Atrás' }).locator('visible=true');

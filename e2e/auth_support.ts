@@ -1,5 +1,5 @@
 // Helpers shared by the specs that sign in.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 import { field, menu } from './form_support';
 
 export const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -29,4 +29,19 @@ export async function logIn(page: Page, { user = 'cliente', password = 'Cliente1
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page).toHaveURL(/\/index$/);
   await expect(menu(page).getByRole('button').first()).toBeVisible();
+}
+
+/** The sandboxed frame of an in-app web page, once its document has drawn. */
+export async function webPage(page: Page, title: string): Promise<Frame> {
+  const frame = page.locator(`iframe[title="${title}"]`);
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  await expect(page.getByLabel('Cargando página')).toHaveCount(0);
+  return (await frame.elementHandle())!.contentFrame().then((f) => f!);
+}
+
+/** Taps the back arrow of the screen on top, once the screen below has stopped showing its own. */
+export async function goBack(page: Page): Promise<void> {
+  const arrow = page.getByRole('button', { name: 'Atrás' }).locator('visible=true');
+  await expect(arrow).toHaveCount(1);
+  await arrow.click();
 }

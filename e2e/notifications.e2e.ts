@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dialog, logIn, shot } from './auth_support';
+import { dialog, goBack, logIn, shot } from './auth_support';
 import { menu } from './form_support';
 import { BACKEND, backend, expect, requests, setupPorts, test } from './support';
 
@@ -23,7 +23,7 @@ async function swipe(page: Page, item: Locator) {
   const box = (await item.boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(box.x + x), y }],
@@ -32,13 +32,6 @@ async function swipe(page: Page, item: Locator) {
   for (let x = 90; x <= box.width - 12; x += 24) await touch('touchMove', x);
   await touch('touchEnd', box.width - 12);
   await cdp.detach();
-}
-
-/** The back arrow of the screen on top, once the screen below has stopped showing its own. */
-async function back(page: Page) {
-  const arrow = page.getByRole('button', { name: 'Atrás' }).locator('visible=true');
-  await expect(arrow).toHaveCount(1);
-  await arrow.click();
 }
 
 async function addNotification(extra: Record<string, unknown>) {
@@ -81,9 +74,9 @@ test.describe('notifications', () => {
       .poll(() => page.evaluate(() => window.__velkTest!.urlLauncher.opened))
       .toEqual(['https://velk.example/avisos/mantenimiento']);
 
-    await back(page);
+    await goBack(page);
     await expect(row(page, 'Mantenimiento programado').locator('.notification-seen')).toBeVisible();
-    await back(page);
+    await goBack(page);
     await expect(tile(page, 'Notificaciones, 2 sin leer')).toBeVisible();
   });
 
@@ -176,7 +169,7 @@ test.describe('notifications', () => {
       window.__velkTest!.push.deliver('opened', { tipo: 'grl', id_notification: '502' }),
     );
     await expect(page.getByRole('heading', { name: 'Nueva sala disponible' })).toBeVisible();
-    await back(page);
+    await goBack(page);
     await expect(tile(page, 'Notificaciones, 2 sin leer')).toBeVisible();
     await page.evaluate(() => window.__velkTest!.push.deliver('opened', { tipo: 'grl' }));
     await expect(row(page, 'Mantenimiento programado')).toBeVisible();
