@@ -19,6 +19,7 @@ export async function backend(path: string, body: unknown = {}): Promise<void> {
 /** One request as the stand-in's log keeps it. */
 export interface Logged {
   method: string;
+  path: string;
   action: string | null;
   r: string | null;
   query: string;
