@@ -25,6 +25,11 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import {
+  chekPermissions,
+  storageBlockedText,
+  useDownloadDialog,
+} from '../../core/design/molecules/download_dialog';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -33,7 +38,6 @@ import type { Factura, HistPago } from '../../models/factura_model';
 import { BillsProvider } from '../../providers/bills_provider';
 import { errorMessage } from '../../providers/envelope';
 import * as utils from '../../utils/utils';
-import { chekPermissions, useDownloadDialog } from '../tickets_pages/ticket_downloads';
 import { useStatementPayment } from './resume_payment';
 import { _setChoices, hasBalance } from './statement_rules';
 import './statement_account.css';
@@ -78,7 +82,7 @@ function Resume({ argument }: { argument: Factura | undefined }) {
   const state = useBlocState(bloc);
   const [factura, setFactura] = useState<Factura>();
   const payment = useStatementPayment(bloc, factura);
-  const download = useDownloadDialog();
+  const download = useDownloadDialog('Descargando PDF');
   const downloading = useRef(false);
   const idFactura = argument?.idFactura;
 
@@ -111,7 +115,7 @@ function Resume({ argument }: { argument: Factura | undefined }) {
     if (downloading.current) return;
     downloading.current = true;
     try {
-      if (await chekPermissions()) {
+      if (await chekPermissions(storageBlockedText('VELK'))) {
         bloc.add(new DownloadPDFFacturaEvent(id));
         return;
       }
