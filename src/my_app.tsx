@@ -1,9 +1,9 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { appNavigator, pathOf } from './core/navigation/navigator';
-import { getApplicationRoutes, isRouteName } from './core/navigation/routes';
+import { getApplicationRoutes, isRouteName, SplashRoute } from './core/navigation/routes';
 import { ScreenEntry } from './core/navigation/screen_entry';
 import { platform } from './platform';
 import { AppLanguage, localeTag } from './utils/app_languaje';
@@ -37,7 +37,7 @@ export function MyApp() {
   // Screens translate from their first drawing on, so they wait for the language table.
   const localized = useInstalledLocalizations(locale);
   if (!localized) return null;
-  const routes = Object.entries(getApplicationRoutes());
+  const routes: [string, ComponentType][] = [['/', SplashRoute], ...Object.entries(getApplicationRoutes())];
   return (
     <IonApp>
       <IonReactRouter>

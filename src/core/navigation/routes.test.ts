@@ -20,12 +20,14 @@ vi.mock('react', async (importOriginal) => {
 vi.mock('../../utils/dialogs', () => ({ muestraMensaje: vi.fn() }));
 
 const { muestraMensaje } = await import('../../utils/dialogs');
-const { getApplicationRoutes, isRouteName } = await import('./routes');
+const { getApplicationRoutes, isRouteName, SplashRoute } = await import('./routes');
 const { AppNavigator } = await import('./navigator');
 
 const names = Object.keys(getApplicationRoutes());
-const madeByTable = loaders.length;
+// The table's screens, in its order, then the splash's.
+const madeByTable = loaders.length - 1;
 const tableLoaders = loaders.slice(0, names.length);
+const splashLoader = loaders.at(-1)!;
 const screenOf = async (name: string) => (await tableLoaders[names.indexOf(name)]!()).default;
 
 /** Every action of a menu and of its submenus. */
@@ -50,7 +52,6 @@ describe('the route table', () => {
   it('holds exactly the expected names', () => {
     expect([...names].sort()).toEqual(
       [
-        '/',
         'login',
         'recoverAccount',
         'editprofile',
@@ -107,7 +108,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/', 'SplashPage'],
     ['index', 'IndexPage'],
     ['takesspage', 'TakeSSPage'],
     ['wbdirectpage', 'WebViewDirectPage'],
@@ -152,6 +152,13 @@ describe('the route table', () => {
     for (const name of names) {
       expect(typeof (await screenOf(name)), name).toBe('function');
     }
+  });
+
+  it('opens the splash screen on "/", which stands outside the table', async () => {
+    expect(names).not.toContain('/');
+    expect(isRouteName('/')).toBe(true);
+    expect(SplashRoute).toBeDefined();
+    expect((await splashLoader()).default.name).toBe('SplashPage');
   });
 
   it('hands out a new table on every call, with the same screens', () => {

@@ -1,12 +1,14 @@
 import { type ComponentType, lazy } from 'react';
 
-/** Every named screen of the app; each loads only when first opened. A new table on every call. */
+/**
+ * Every named screen of the app; each loads only when first opened. A new table on every call. The
+ * app's first screen, "/", stands outside it.
+ */
 export function getApplicationRoutes(): Readonly<Record<string, ComponentType>> {
   return { ...ROUTES };
 }
 
 const ROUTES: Readonly<Record<string, ComponentType>> = {
-  '/': lazy(() => import('../../pages/splash/splash_page')),
   login: lazy(() => import('../../pages/login/login_page')),
   recoverAccount: lazy(() => import('../../pages/login/recover_account_page')),
   editprofile: lazy(() => import('../../pages/edit_profile/edit_profile_page')),
@@ -60,6 +62,9 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   complaintsBox: lazy(() => import('../../pages/complaints_box/main_page')),
 };
 
+/** The splash screen, "/": where the app starts and where a login returns. */
+export const SplashRoute: ComponentType = lazy(() => import('../../pages/splash/splash_page'));
+
 export function isRouteName(name: string): boolean {
-  return Object.hasOwn(ROUTES, name);
+  return name === '/' || Object.hasOwn(ROUTES, name);
 }
