@@ -1,6 +1,6 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MenuEntry, USERS } from '../../../backend/fixtures/usuarios';
 
 type Loader = () => Promise<{ default: ComponentType }>;
@@ -45,6 +45,11 @@ function navigatorOverRoutes() {
   nav.attach(router, isRouteName);
   return { nav, pushed };
 }
+
+// Every screen's code is transformed once, up front: the first one to load pays for most of the app.
+beforeAll(async () => {
+  await Promise.all([...tableLoaders, splashLoader].map((load) => load()));
+}, 120_000);
 
 beforeEach(() => vi.mocked(muestraMensaje).mockClear());
 
