@@ -5,6 +5,7 @@ import * as bills from './bills.ts';
 import * as comunidad from './comunidad.ts';
 import * as consumos from './consumos.ts';
 import * as contratos from './contratos.ts';
+import * as eventos from './eventos.ts';
 import * as notificaciones from './notificaciones.ts';
 import * as reservations from './reservations.ts';
 import * as salto from './salto.ts';
@@ -30,6 +31,7 @@ const FEATURES: Record<string, FeatureModule> = {
   bills,
   contratos,
   servicios,
+  eventos,
 };
 
 function merge(kind: 'actions' | 'centralActions'): ReadonlyMap<string, ActionHandler> {

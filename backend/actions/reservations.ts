@@ -2,8 +2,8 @@
 // a real server makes (opening hours, capacity, overlaps, expired contracts, charges), guests,
 // cancellation, statements, catalogues and nearby centres.
 import { randomUUID } from 'node:crypto';
-import { format, isValid, parse } from 'date-fns';
 import { type ActionContext, type ActionHandler, er, ok, textField } from '../api.ts';
+import { isDate, minutes, today } from '../dates.ts';
 import { ORIGIN_PLACEHOLDER, withOrigin } from '../fixtures/installation.ts';
 import type {
   BookingRecord,
@@ -16,6 +16,7 @@ import type { UserRecord } from '../fixtures/usuarios.ts';
 import { intHeader, paged } from '../paging.ts';
 import { reservationStatement } from './bills.ts';
 import { comunidadCatalogo } from './comunidad.ts';
+import { agregarInvitadoEvento, eliminaInvitadoEvento } from './eventos.ts';
 import { ticketCatalogo } from './tickets.ts';
 
 export const MSG = {
@@ -49,25 +50,8 @@ export const MSG = {
   searchMissing: 'Faltan datos para la búsqueda',
 } as const;
 
-const TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
-
-/** "HH:mm" or "HH:mm:ss" as minutes of the day; null when malformed. */
-function minutes(text: unknown): number | null {
-  const match = typeof text === 'string' ? TIME.exec(text) : null;
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
 const hhmm = (m: number) =>
   `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
-
-/** A local calendar date "yyyy-MM-dd"; never read as UTC. */
-function isDate(text: unknown): text is string {
-  return (
-    typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && isValid(parse(text, 'yyyy-MM-dd', 0))
-  );
-}
-
-const today = () => format(new Date(), 'yyyy-MM-dd');
 
 type Store = ActionContext['store'];
 
@@ -198,7 +182,7 @@ function reservationJson(store: Store, user: UserRecord, b: BookingRecord) {
     estatus: b.estatus,
     estatusNombre: active ? 'Activa' : 'Cancelada',
     tipo: room?.idCat ?? null,
-    recibeVisitas: 'NO',
+    recibeVisitas: b.recibeVisitas ?? 'NO',
     adicionales: b.adicionales.map((a) => ({
       servicio: a.servicio,
       costo: a.costo.toFixed(2),
@@ -212,10 +196,10 @@ function reservationJson(store: Store, user: UserRecord, b: BookingRecord) {
     tipoNombre: room?.tipo ?? null,
     area: b.area,
     addInvitados: true,
-    useQRInvExt: active && b.qrKey !== undefined,
+    useQRInvExt: active && b.qrKey !== undefined && !b.useQRMultInv,
     codigoQR: active ? qrAddress(b) : '',
     anombrede: b.anombrede,
-    useQRMultInv: false,
+    useQRMultInv: b.useQRMultInv === true,
     costoTotal: cost > 0 ? cost.toFixed(2) : '',
     payEdoCta: cost > 0 && active,
     facturado: b.facturado,
@@ -524,7 +508,7 @@ const getInvitados: ActionHandler = (ctx) => {
 
 // Guests of a reservation ("INR" "SI"); meeting guests belong to the events feature.
 const agregarInvitado: ActionHandler = (ctx) => {
-  if (ctx.header('INR') !== 'SI') return er(MSG.noReservation);
+  if (ctx.header('INR') !== 'SI') return agregarInvitadoEvento(ctx);
   const b = ownBooking(ctx, textField(ctx.json, 'IDRESERVACION'));
   if (b?.estatus !== 'ACT') return er(MSG.noReservation);
   const nombre = textField(ctx.json, 'NOMBREINV')?.trim();
@@ -541,7 +525,7 @@ const agregarInvitado: ActionHandler = (ctx) => {
 };
 
 const eliminaInvitado: ActionHandler = (ctx) => {
-  if (ctx.header('RESERVACION') !== 'SI') return er(MSG.noGuest);
+  if (ctx.header('RESERVACION') !== 'SI') return eliminaInvitadoEvento(ctx);
   const id = ctx.header('IDINVITADO');
   const b = ctx.store.reservations.bookings.find(
     (x) => canSee(ctx.user!, x) && x.invitados.some((g) => g.idInv === id),

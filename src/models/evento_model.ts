@@ -1,4 +1,5 @@
-import { asMap, type JsonMap, optBool, optString } from './utils/json';
+import { asMap, type JsonMap, optBool, optString, reqList } from './utils/json';
+import { Tabla } from './utils/tabla_model';
 
 /** A guest of a meeting or of a reservation. */
 export class Invitado {
@@ -28,6 +29,65 @@ export class Invitado {
       estatusInv: this.estatusInv ?? null,
       observacionesInv: this.observacionesInv ?? null,
       isCheckout: this.isCheckout ?? null,
+    };
+  }
+}
+
+const EVENTO_TEXTS = [
+  'evento',
+  'idReservacion',
+  'nombre',
+  'nombreCentro',
+  'fecha',
+  'horaInicial',
+  'observaciones',
+  'estatusEve',
+  'idCliente',
+  'nombreCliente',
+] as const;
+
+type EventoText = (typeof EVENTO_TEXTS)[number] | 'numInv' | 'nomArea';
+
+/** A meeting in an area of a centre, with its guests and the rows of its server-defined table. */
+export class Evento {
+  evento?: string;
+  idReservacion?: string;
+  nombre?: string;
+  nombreCentro?: string;
+  fecha?: string;
+  horaInicial?: string;
+  observaciones?: string;
+  estatusEve?: string;
+  idCliente?: string;
+  nombreCliente?: string;
+  invitados: Invitado[] = [];
+  numInv?: string;
+  tabla: Tabla[] = [];
+  nomArea?: string;
+
+  constructor(fields: Partial<Evento> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): Evento {
+    const map = asMap(json, 'evento');
+    const texts: Partial<Record<EventoText, string>> = {};
+    for (const key of [...EVENTO_TEXTS, 'numInv', 'nomArea'] as const) texts[key] = optString(map, key);
+    return new Evento({
+      ...texts,
+      invitados: reqList(map, 'invitados', Invitado.fromJson),
+      tabla: reqList(map, 'tabla', Tabla.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const text = (key: EventoText) => this[key] ?? null;
+    return {
+      ...Object.fromEntries(EVENTO_TEXTS.map((key) => [key, text(key)])),
+      invitados: this.invitados.map((i) => i.toJson()),
+      numInv: text('numInv'),
+      tabla: this.tabla.map((t) => t.toJson()),
+      nomArea: text('nomArea'),
     };
   }
 }
