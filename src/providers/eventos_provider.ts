@@ -8,17 +8,17 @@ import { getTipoUser } from '../utils/session_accessors';
 import { AppException } from './custom_app_exception';
 import { envelope, firstOfData, isOk, messageOf, pagination } from './envelope';
 import type { Headers } from './http';
+import type { Result } from './result';
 
 /**
- * The result map of the events client: "data" holds the payload, or the failure's text for the
- * reads whose failure key is "data"; "page" is filled by paged reads only.
+ * The answer of the events client. A success holds the payload, the server's message where the
+ * request reads it, and the paging record of a paged read; a failure holds its text under the
+ * request's failure key ("data" or "message"), the other key empty.
  */
-export interface EventosResult<T> {
-  status: boolean;
-  data: T | string;
-  message: string;
-  page: Paginacion | '';
-}
+export type EventosResult<T, P extends Paginacion | '' = ''> = Result<
+  { data: T; message: string; page: P },
+  { data: string; message: string; page: '' }
+>;
 
 /** A contact-search row or a company-contact row, as the server sends it. */
 export type ContactRow = JsonMap;
@@ -42,55 +42,59 @@ async function eventosHeaders(headers: Headers): Promise<Headers> {
   return { TIPOUSER: await getTipoUser(), ...headers };
 }
 
+/** A success's payload, with the message and paging record when the request reads them. */
+interface Read<T, P extends Paginacion | ''> {
+  data: T;
+  message?: string;
+  page?: P;
+}
+
 /**
- * Runs one request: an OK answer goes through `success`, which fills the map; "status" turns true
- * only after it has read everything. A refusal or an error leaves its text under the failure key.
+ * Runs one request: an OK answer is read by `read`, and a reading that fails is a failure like any
+ * other. A refusal or an error leaves its text under the failure key.
  */
-async function run<T>(
+async function run<T, P extends Paginacion | '' = ''>(
   failKey: FailKey,
   send: () => Promise<JsonMap>,
-  success: (env: JsonMap, result: EventosResult<T>) => void,
-): Promise<EventosResult<T>> {
-  const result: EventosResult<T> = { status: false, data: '', message: '', page: '' };
+  read: (env: JsonMap) => Read<T, P>,
+): Promise<EventosResult<T, P>> {
+  const failure = (text: string) =>
+    ({
+      status: false,
+      data: failKey === 'data' ? text : '',
+      message: failKey === 'message' ? text : '',
+      page: '',
+    }) as const;
   try {
     const env = await send();
-    if (isOk(env)) {
-      success(env, result);
-      result.status = true;
-    } else {
-      result[failKey] = messageOf(env);
-    }
+    if (!isOk(env)) return failure(messageOf(env));
+    const { data, message = '', page = '' as P } = read(env);
+    return { status: true, data, message, page };
   } catch (error) {
-    result[failKey] = errorText(error);
+    return failure(errorText(error));
   }
-  return result;
 }
 
 const get = (action: string, headers: Headers) => () => envelope('GET', action, headers);
 const post = (action: string, headers: Headers, body?: unknown) => () =>
   envelope('POST', action, headers, body === undefined ? undefined : JSON.stringify(body));
 
-/** Copies the server's message: the success of the plain writes. */
-const withMessage = <T>(env: JsonMap, result: EventosResult<T>) => {
-  result.message = messageOf(env);
-};
+/** The success of the plain writes: the server's message. */
+const withMessage = (env: JsonMap): Read<string, ''> => ({ data: '', message: messageOf(env) });
 
 /** The events and visitor-access API client. It keeps nothing between calls and never throws. */
 export class EventosProvider {
-  async searchEvents(page: number): Promise<EventosResult<Evento[]>> {
+  async searchEvents(page: number): Promise<EventosResult<Evento[], Paginacion>> {
     const headers = await eventosHeaders({ CURRENTPAGE: String(page), PERPAGE: '20' });
-    return run('data', get('GetEventos', headers), (env, result) => {
-      const list = readList(env.data, Evento.fromJson);
-      result.page = pagination(env);
-      result.data = list;
-    });
+    return run('data', get('GetEventos', headers), (env) => ({
+      data: readList(env.data, Evento.fromJson),
+      page: pagination(env),
+    }));
   }
 
   async findEventByPk(idEvento: string): Promise<EventosResult<Evento>> {
     const headers = await eventosHeaders({ IDEVENTO: idEvento, ACCION: 'FBPK' });
-    return run('message', get('GetEventos', headers), (env, result) => {
-      result.data = Evento.fromJson(firstOfData(env));
-    });
+    return run('message', get('GetEventos', headers), (env) => ({ data: Evento.fromJson(firstOfData(env)) }));
   }
 
   /** The reservation's meeting: null when it has none; two or more are refused. */
@@ -107,10 +111,10 @@ export class EventosProvider {
       IDCENTRO: idCentro,
       ACCION: 'BPR',
     });
-    return run('message', get('GetEventos', headers), (env, result) => {
+    return run('message', get('GetEventos', headers), (env) => {
       const rows = readList(env.data, (row) => row);
       if (rows.length >= 2) throw new RangeError('Error: Confirme el número de eventos.');
-      result.data = rows.length === 0 ? null : Evento.fromJson(rows[0]);
+      return { data: rows.length === 0 ? null : Evento.fromJson(rows[0]) };
     });
   }
 
@@ -139,10 +143,9 @@ export class EventosProvider {
       NUMINVITADOS: numInvitados,
       NOMAREA: nomArea,
     };
-    return run('message', post('CrearEvento', { FROM: from }, body), (env, result) => {
-      result.message = messageOf(env);
+    return run('message', post('CrearEvento', { FROM: from }, body), (env) => {
       const rows = Array.isArray(env.data) ? env.data : [];
-      result.data = rows.length === 0 ? null : Evento.fromJson(rows[0]);
+      return { data: rows.length === 0 ? null : Evento.fromJson(rows[0]), message: messageOf(env) };
     });
   }
 
@@ -178,33 +181,30 @@ export class EventosProvider {
   /** The confirmation text comes back in "data". */
   async confirmaInvitado(idInvitado: string, idEvento: string): Promise<EventosResult<string>> {
     const headers = { IDINVITADO: idInvitado, IDEVENTO: idEvento };
-    return run('data', get('RegisterEvento', headers), (env, result) => {
-      result.data = messageOf(env);
-    });
+    return run('data', get('RegisterEvento', headers), (env) => ({ data: messageOf(env) }));
   }
 
   async getAreas(idCentro: string, fecha: string): Promise<EventosResult<AreaEvento[]>> {
-    return run('message', get('getAreas', { IDCENTRO: idCentro, FECHA: fecha }), (env, result) => {
-      result.message = messageOf(env);
-      result.data = readList(env.data, AreaEvento.fromJson);
-    });
+    return run('message', get('getAreas', { IDCENTRO: idCentro, FECHA: fecha }), (env) => ({
+      data: readList(env.data, AreaEvento.fromJson),
+      message: messageOf(env),
+    }));
   }
 
   /** "ADDEVENT" for the meeting form, "ASIGNADOS" for the visitor entry form. */
   async getCentros(action: string): Promise<EventosResult<Centros[]>> {
-    return run('message', get('getCentros', { ACTION: action }), (env, result) => {
-      result.message = messageOf(env);
-      result.data = readList(env.data, Centros.fromJson);
-    });
+    return run('message', get('getCentros', { ACTION: action }), (env) => ({
+      data: readList(env.data, Centros.fromJson),
+      message: messageOf(env),
+    }));
   }
 
   /** The scanned text goes unchanged; the server alone knows what it means. */
   async getInvitationData(data: string): Promise<EventosResult<InvitationData>> {
-    return run('data', get('RegisterEvento', { DATA: data }), (env, result) => {
+    return run('data', get('RegisterEvento', { DATA: data }), (env) => {
       const row = firstOfData(env);
-      result.message = messageOf(env);
-      result.data =
-        isMap(row) && SCAN_KINDS.some((key) => Object.hasOwn(row, key)) ? row : Evento.fromJson(row);
+      const plain = isMap(row) && SCAN_KINDS.some((key) => Object.hasOwn(row, key));
+      return { data: plain ? row : Evento.fromJson(row), message: messageOf(env) };
     });
   }
 
@@ -215,10 +215,10 @@ export class EventosProvider {
       IDEVENTO: idEvento,
       IDSALA: idSala,
     });
-    return run('message', get('GetEventos', headers), (env, result) => {
-      result.data = Evento.fromJson(firstOfData(env));
-      result.message = messageOf(env);
-    });
+    return run('message', get('GetEventos', headers), (env) => ({
+      data: Evento.fromJson(firstOfData(env)),
+      message: messageOf(env),
+    }));
   }
 
   async registraInvMultInv(
@@ -245,14 +245,13 @@ export class EventosProvider {
     return run('message', get('RegistraSalidaVisita', { IDVISITA: idVisita }), withMessage);
   }
 
-  async getVisitas(page: string): Promise<EventosResult<Visita[]>> {
+  async getVisitas(page: string): Promise<EventosResult<Visita[], Paginacion>> {
     const headers = { PERPAGE: '15', CURRENTPAGE: page };
-    return run('message', get('getVisitantes', headers), (env, result) => {
-      const list = readList(env.data, Visita.fromJson);
-      result.page = pagination(env);
-      result.data = list;
-      result.message = messageOf(env);
-    });
+    return run('message', get('getVisitantes', headers), (env) => ({
+      data: readList(env.data, Visita.fromJson),
+      page: pagination(env),
+      message: messageOf(env),
+    }));
   }
 
   async creaRegistro(
@@ -284,12 +283,11 @@ export class EventosProvider {
     }
   }
 
-  async searchContacts(page: number, idCliente: string): Promise<EventosResult<ContactRow[]>> {
+  async searchContacts(page: number, idCliente: string): Promise<EventosResult<ContactRow[], Paginacion>> {
     const headers = { IDCLIENTE: idCliente, CURRENTPAGE: String(page), PERPAGE: '20' };
-    return run('data', get('BuscaContacto', headers), (env, result) => {
-      const rows = readList(env.data, (row) => asMap(row, 'contacto'));
-      result.page = pagination(env);
-      result.data = rows;
-    });
+    return run('data', get('BuscaContacto', headers), (env) => ({
+      data: readList(env.data, (row) => asMap(row, 'contacto')),
+      page: pagination(env),
+    }));
   }
 }

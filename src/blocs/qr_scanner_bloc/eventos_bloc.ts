@@ -1,6 +1,6 @@
 import { Evento } from '../../models/evento_model';
 import { JsonKindError, type JsonMap } from '../../models/utils/json';
-import { type EventosProvider, type EventosResult, errorText } from '../../providers/eventos_provider';
+import { type EventosProvider, errorText } from '../../providers/eventos_provider';
 import { Bloc, type Emitter } from '../bloc';
 import * as ev from './eventos_event';
 import * as st from './eventos_state';
@@ -62,22 +62,7 @@ function scanState(data: Evento | JsonMap, message: string): st.EventosState {
   );
 }
 
-/** The payload of a successful result, which must be what the request reads. */
-function payload<T>(result: EventosResult<T>, check: (data: unknown) => boolean): T {
-  if (!check(result.data)) throw new TypeError('La respuesta no tiene la forma esperada');
-  return result.data as T;
-}
-
-const isText = (d: unknown) => typeof d === 'string';
-const isList = (d: unknown) => Array.isArray(d);
-const isEvento = (d: unknown) => d instanceof Evento;
-const isEventoOrNone = (d: unknown) => d === null || d instanceof Evento;
-
-type Step = {
-  request: () => Promise<EventosResult<unknown>>;
-  failKey: 'data' | 'message';
-  success: (result: EventosResult<unknown>) => st.EventosState;
-};
+const fail = (text: string) => new st.FailEventState(text);
 
 /** The events and visitor-access state component: one request per event, its result as a state. */
 export class EventosBloc extends Bloc<ev.EventosEvent, st.EventosState> {
@@ -88,217 +73,140 @@ export class EventosBloc extends Bloc<ev.EventosEvent, st.EventosState> {
   protected override async onEvent(event: ev.EventosEvent, emit: Emitter<st.EventosState>): Promise<void> {
     emit(new st.LoadingEventState());
     try {
-      const step = this.stepFor(event);
-      if (!step) return;
-      const result = await step.request();
-      if (!result.status) {
-        const failure = result[step.failKey];
-        emit(new st.FailEventState(typeof failure === 'string' ? failure : ''));
-        return;
-      }
-      emit(step.success(result));
+      const state = await this.handle(event);
+      if (state) emit(state);
     } catch (error) {
-      emit(new st.FailEventState(errorText(error)));
+      emit(fail(errorText(error)));
     }
   }
 
-  private stepFor(e: ev.EventosEvent): Step | undefined {
+  private async handle(e: ev.EventosEvent): Promise<st.EventosState | undefined> {
     const p = this.provider;
-    const message = (r: EventosResult<unknown>) => r.message;
-    const says =
-      (State: new (m: string) => st.EventosState, from: 'data' | 'message' = 'message') =>
-      (r: EventosResult<unknown>) =>
-        new State(from === 'data' ? (payload(r, isText) as string) : message(r));
-    const page = (r: EventosResult<unknown>) => {
-      if (r.page === '') throw new TypeError('La respuesta no trae la paginación');
-      return r.page;
-    };
     if (e instanceof ev.ScannerSuccessEvent) {
-      const data = required(e.data, 'del código');
-      return {
-        request: () => p.getInvitationData(data),
-        failKey: 'data',
-        success: (r) => scanState(r.data as Evento | JsonMap, r.message),
-      };
+      const r = await p.getInvitationData(required(e.data, 'del código'));
+      return r.status ? scanState(r.data, r.message) : fail(r.data);
     }
     if (e instanceof ev.GetInvsMultInvEvent) {
-      const [idEvento, idSala] = [required(e.idEvento, 'de la reunión'), required(e.idSala, 'de la sala')];
-      return {
-        request: () => p.getInvsMultInv(idEvento, idSala),
-        failKey: 'message',
-        success: (r) => new st.SuccessGetInvsMultInvState(payload(r, isEvento) as Evento),
-      };
+      const r = await p.getInvsMultInv(
+        required(e.idEvento, 'de la reunión'),
+        required(e.idSala, 'de la sala'),
+      );
+      return r.status ? new st.SuccessGetInvsMultInvState(r.data) : fail(r.message);
     }
     if (e instanceof ev.RegisterInviMuiltInviEvent) {
-      const { idEvento, idSala, nombre } = e;
-      return {
-        request: () => p.registraInvMultInv(idEvento ?? null, idSala ?? null, nombre ?? null),
-        failKey: 'message',
-        success: says(st.SuccessRegInvMultInvState),
-      };
+      const r = await p.registraInvMultInv(e.idEvento ?? null, e.idSala ?? null, e.nombre ?? null);
+      return r.status ? new st.SuccessRegInvMultInvState(r.message) : fail(r.message);
     }
     if (e instanceof ev.RegCheckinInv) {
       const [idInv, idEvento] = [
         required(e.idInvitado, 'del invitado'),
         required(e.idEvento, 'de la reunión'),
       ];
-      return {
-        request: () => p.regCheckinInv(idInv, idEvento, e.tarjeta ?? null),
-        failKey: 'message',
-        success: says(st.SuccessRegCheckinState),
-      };
+      const r = await p.regCheckinInv(idInv, idEvento, e.tarjeta ?? null);
+      return r.status ? new st.SuccessRegCheckinState(r.message) : fail(r.message);
     }
-    if (e instanceof ev.CheckoutInvEvent || e instanceof ev.ConfirmAsistenceEvent) {
+    if (e instanceof ev.CheckoutInvEvent) {
       const [idInv, idEvento] = [
         required(e.idInvitado, 'del invitado'),
         required(e.idEvento, 'de la reunión'),
       ];
-      return e instanceof ev.CheckoutInvEvent
-        ? {
-            request: () => p.checkoutInvitado(idInv, idEvento),
-            failKey: 'message',
-            success: says(st.SuccessCheckoutInvState),
-          }
-        : {
-            request: () => p.confirmaInvitado(idInv, idEvento),
-            failKey: 'data',
-            success: says(st.SuccessConfirmInvEvent, 'data'),
-          };
+      const r = await p.checkoutInvitado(idInv, idEvento);
+      return r.status ? new st.SuccessCheckoutInvState(r.message) : fail(r.message);
+    }
+    if (e instanceof ev.ConfirmAsistenceEvent) {
+      const [idInv, idEvento] = [
+        required(e.idInvitado, 'del invitado'),
+        required(e.idEvento, 'de la reunión'),
+      ];
+      const r = await p.confirmaInvitado(idInv, idEvento);
+      return r.status ? new st.SuccessConfirmInvEvent(r.data) : fail(r.data);
     }
     if (e instanceof ev.FindEventByPkEvent) {
-      const idEvento = required(e.idEvento, 'de la reunión');
-      return {
-        request: () => p.findEventByPk(idEvento),
-        failKey: 'message',
-        success: (r) => new st.SuccessFindEventState(payload(r, isEvento) as Evento),
-      };
+      const r = await p.findEventByPk(required(e.idEvento, 'de la reunión'));
+      return r.status ? new st.SuccessFindEventState(r.data) : fail(r.message);
     }
     if (e instanceof ev.CancelaEventoEvent) {
       const [idEvento, comentario] = [
         required(e.idEvento, 'de la reunión'),
         required(e.comentario, 'del comentario'),
       ];
-      return {
-        request: () => p.cancelaEvento(idEvento, comentario),
-        failKey: 'message',
-        success: says(st.SuccessCancelaEventoState),
-      };
+      const r = await p.cancelaEvento(idEvento, comentario);
+      return r.status ? new st.SuccessCancelaEventoState(r.message) : fail(r.message);
     }
     if (e instanceof ev.AddInvEvent) {
       const { nombre, email, observaciones, idEvento, telefono } = e;
-      return {
-        request: () =>
-          p.agregaInvitado(nombre ?? '', email ?? null, observaciones ?? '', idEvento ?? '', telefono ?? ''),
-        failKey: 'message',
-        success: says(st.SuccessAddInvState),
-      };
+      const r = await p.agregaInvitado(
+        nombre ?? '',
+        email ?? null,
+        observaciones ?? '',
+        idEvento ?? '',
+        telefono ?? '',
+      );
+      return r.status ? new st.SuccessAddInvState(r.message) : fail(r.message);
     }
     if (e instanceof ev.EliminaInvitadoEvent) {
-      const idInv = required(e.idInvitado, 'del invitado');
-      return {
-        request: () => p.eliminaInv(idInv),
-        failKey: 'message',
-        success: says(st.SuccessDeleteInviState),
-      };
+      const r = await p.eliminaInv(required(e.idInvitado, 'del invitado'));
+      return r.status ? new st.SuccessDeleteInviState(r.message) : fail(r.message);
     }
     if (e instanceof ev.FindEventEvent) {
-      const values = [
+      const r = await p.findEvent(
         required(e.idReserva, 'de la reservación'),
         required(e.horaIni, 'de la hora'),
         required(e.fecha, 'de la fecha'),
         required(e.idCentro, 'del centro'),
-      ] as const;
-      return {
-        request: () => p.findEvent(...values),
-        failKey: 'message',
-        success: (r) => new st.SuccessFindEventState(payload(r, isEventoOrNone) as Evento | null),
-      };
+      );
+      return r.status ? new st.SuccessFindEventState(r.data) : fail(r.message);
     }
     if (e instanceof ev.CreateEventoEvent) {
       const v = (value: string | undefined) => value ?? '';
-      return {
-        request: () =>
-          p.createEvent(
-            v(e.area),
-            v(e.fecha),
-            e.from,
-            v(e.hora),
-            v(e.idCentro),
-            v(e.nomArea),
-            v(e.nombre),
-            v(e.numInvitados),
-            v(e.observaciones),
-          ),
-        failKey: 'message',
-        success: (r) =>
-          new st.SuccessCreateEventoEvent(
-            r.message,
-            payload(r, isEventoOrNone) as Evento | null,
-            e.operacion,
-          ),
-      };
+      const r = await p.createEvent(
+        v(e.area),
+        v(e.fecha),
+        e.from,
+        v(e.hora),
+        v(e.idCentro),
+        v(e.nomArea),
+        v(e.nombre),
+        v(e.numInvitados),
+        v(e.observaciones),
+      );
+      return r.status ? new st.SuccessCreateEventoEvent(r.message, r.data, e.operacion) : fail(r.message);
     }
     if (e instanceof ev.GetAreasEventosEvent) {
-      const idCentro = required(e.idCentro, 'del centro');
-      return {
-        request: () => p.getAreas(idCentro, e.fecha ?? ''),
-        failKey: 'message',
-        success: (r) =>
-          new st.SuccessGetAreasEveState(payload(r, isList) as st.SuccessGetAreasEveState['areas']),
-      };
+      const r = await p.getAreas(required(e.idCentro, 'del centro'), e.fecha ?? '');
+      return r.status ? new st.SuccessGetAreasEveState(r.data) : fail(r.message);
     }
     if (e instanceof ev.GetCentrosEventosEvent) {
-      return {
-        request: () => p.getCentros(e.action ?? ''),
-        failKey: 'message',
-        success: (r) =>
-          new st.SuccessGetCentrosEveState(payload(r, isList) as st.SuccessGetCentrosEveState['centros']),
-      };
+      const r = await p.getCentros(e.action ?? '');
+      return r.status ? new st.SuccessGetCentrosEveState(r.data) : fail(r.message);
     }
     if (e instanceof ev.SearchEventsEvent) {
-      return {
-        request: () => p.searchEvents(e.page),
-        failKey: 'data',
-        success: (r) =>
-          new st.SuccessSearchEventsState(
-            page(r),
-            payload(r, isList) as st.SuccessSearchEventsState['eventos'],
-          ),
-      };
+      const r = await p.searchEvents(e.page);
+      return r.status ? new st.SuccessSearchEventsState(r.page, r.data) : fail(r.data);
     }
     if (e instanceof ev.SearchContactsEvent) {
-      const idCliente = required(e.idCliente, 'de la empresa');
-      return {
-        request: () => p.searchContacts(e.page, idCliente),
-        failKey: 'data',
-        success: (r) =>
-          new st.SuccessSearchState(page(r), payload(r, isList) as st.SuccessSearchState['contactos']),
-      };
+      const r = await p.searchContacts(e.page, required(e.idCliente, 'de la empresa'));
+      return r.status ? new st.SuccessSearchState(r.page, r.data) : fail(r.data);
     }
     if (e instanceof ev.CreateRegistroEvent) {
-      const { idCentro, nombre, fecha, hora, visitaA, empresa } = e;
       const n = (value: string | undefined) => value ?? null;
-      return {
-        request: () => p.creaRegistro(n(empresa), n(fecha), n(hora), n(idCentro), n(nombre), n(visitaA)),
-        failKey: 'message',
-        success: says(st.SuccessCreaRegistroVisitaState),
-      };
+      const r = await p.creaRegistro(
+        n(e.empresa),
+        n(e.fecha),
+        n(e.hora),
+        n(e.idCentro),
+        n(e.nombre),
+        n(e.visitaA),
+      );
+      return r.status ? new st.SuccessCreaRegistroVisitaState(r.message) : fail(r.message);
     }
     if (e instanceof ev.GetVisitasEvent) {
-      return {
-        request: () => p.getVisitas(e.page ?? '1'),
-        failKey: 'message',
-        success: (r) =>
-          new st.SuccessGetVisitasState(page(r), payload(r, isList) as st.SuccessGetVisitasState['visitas']),
-      };
+      const r = await p.getVisitas(e.page ?? '1');
+      return r.status ? new st.SuccessGetVisitasState(r.page, r.data) : fail(r.message);
     }
     if (e instanceof ev.RegistraSalidaEvent) {
-      const idVisita = required(e.idVisita, 'de la visita');
-      return {
-        request: () => p.registraSalida(idVisita),
-        failKey: 'message',
-        success: says(st.SuccessRegistroSalidaState),
-      };
+      const r = await p.registraSalida(required(e.idVisita, 'de la visita'));
+      return r.status ? new st.SuccessRegistroSalidaState(r.message) : fail(r.message);
     }
     return undefined;
   }
