@@ -108,6 +108,8 @@ describe('the route table', () => {
         'maincontratos',
         'detallescontrato',
         'complaintsBox',
+        'scannerpage',
+        'visitaccess',
       ].sort(),
     );
   });
@@ -148,6 +150,8 @@ describe('the route table', () => {
     ['maincontratos', 'ContratosPage'],
     ['detallescontrato', 'DetallesContratoPage'],
     ['complaintsBox', 'ComplaintsBox'],
+    ['scannerpage', 'ScannerPage'],
+    ['visitaccess', 'AccesoAvisitasPage'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

@@ -60,6 +60,8 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   maincontratos: lazy(() => import('../../pages/contratos_pages/contratos_page')),
   detallescontrato: lazy(() => import('../../pages/contratos_pages/detalles_contrato_page')),
   complaintsBox: lazy(() => import('../../pages/complaints_box/main_page')),
+  scannerpage: lazy(() => import('../../pages/eventos_pages/scanner_page')),
+  visitaccess: lazy(() => import('../../pages/eventos_pages/visit_access_page')),
 };
 
 /** The splash screen, "/": where the app starts and where a login returns. */
