@@ -110,6 +110,9 @@ describe('the route table', () => {
         'complaintsBox',
         'scannerpage',
         'visitaccess',
+        'eventspage',
+        'addevent',
+        'viewevent',
       ].sort(),
     );
   });
@@ -152,6 +155,9 @@ describe('the route table', () => {
     ['complaintsBox', 'ComplaintsBox'],
     ['scannerpage', 'ScannerPage'],
     ['visitaccess', 'AccesoAvisitasPage'],
+    ['eventspage', 'EventosPage'],
+    ['addevent', 'CreateEventPage'],
+    ['viewevent', 'ViewEventPage'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

@@ -62,6 +62,9 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   complaintsBox: lazy(() => import('../../pages/complaints_box/main_page')),
   scannerpage: lazy(() => import('../../pages/eventos_pages/scanner_page')),
   visitaccess: lazy(() => import('../../pages/eventos_pages/visit_access_page')),
+  eventspage: lazy(() => import('../../pages/eventos_pages/eventos_page')),
+  addevent: lazy(() => import('../../pages/eventos_pages/create_event_page')),
+  viewevent: lazy(() => import('../../pages/eventos_pages/view_event_page')),
 };
 
 /** The splash screen, "/": where the app starts and where a login returns. */

@@ -64,10 +64,10 @@ export function qrTableRows(view: Extract<QrView, { kind: 'card' }>): ReactEleme
   return view.rows.map(([label, value], i) => utils.addTableRow(label, value, 18, { padding: 8, key: i }));
 }
 
-export function QrEntry({ onOpen }: { onOpen: () => void }) {
+export function QrEntry({ label, onOpen }: { label: string; onOpen: () => void }) {
   return (
     <IonItem button detail={false} lines="none" className="view-res-entry" onClick={onOpen}>
-      <IonLabel className="view-res-section-title">Ver código QR</IonLabel>
+      <IonLabel className="view-res-section-title">{label}</IonLabel>
       <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
     </IonItem>
   );

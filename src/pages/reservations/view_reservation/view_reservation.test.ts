@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Evento } from '../../../models/evento_model';
 import { Reservations } from '../../../models/reservations_model';
 import { guestsHeading } from './guests_section';
 import { qrView } from './qr_code';
@@ -68,5 +69,16 @@ describe('qrView', () => {
 
   it('shows the plain image when neither card applies', () => {
     expect(qrView(r({}))).toEqual({ kind: 'image' });
+  });
+});
+
+describe("guestsHeading of a reservation whose guests are a meeting's", () => {
+  const r = new Reservations({ recibeVisitas: 'SI', numPer: '10', agregaInvitado: 'SI' });
+  it.each([
+    ['no meeting yet: the persons booked', undefined, 0, 'Invitados (0/10)', true],
+    ["the meeting's own limit", new Evento({ numInv: '3' }), 2, 'Invitados (2/3)', true],
+    ['a full meeting', new Evento({ numInv: '3' }), 3, 'Invitados (3/3)', false],
+  ])('%s', (_, meeting, count, title, canAdd) => {
+    expect(guestsHeading(r, count, meeting)).toEqual({ title, canAdd });
   });
 });

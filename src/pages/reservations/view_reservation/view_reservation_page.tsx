@@ -20,8 +20,10 @@ import {
   SuccessGetInvReserState,
   SuccessSearchReservaByPkState,
 } from '../../../blocs/reservations_bloc/reservations_state';
+import { useLoadWhileMounted } from '../../../core/design/hooks/load_while_mounted';
 import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../../core/design/molecules/progress';
+import { AddGuestSheet, type NuevoInvitado } from '../../../core/design/organisms/add_guest_sheet';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { useScreenOpening } from '../../../core/navigation/screen_entry';
@@ -29,16 +31,17 @@ import type { Invitado } from '../../../models/evento_model';
 import type { Reservations } from '../../../models/reservations_model';
 import { ReservationsProvider } from '../../../providers/reservations_provider';
 import * as utils from '../../../utils/utils';
-import { AddGuestSheet, type NuevoInvitado } from './add_guest_sheet';
 import { CancelDialog } from './cancel_dialog';
 import { ExtrasSection } from './extras_section';
+import { reservationGuestRules } from './guest_rules';
 import { GuestsSection } from './guests_section';
+import { MeetingDialog } from './meeting_dialog';
 import { PayEntry, useReservationPayment } from './pay_entry';
 import { QrEntry, QrImageModal, qrTableRows, qrView } from './qr_code';
+import { type MeetingPurpose, useReservationMeeting } from './use_reservation_meeting';
 import './view_reservation_page.css';
-import { useLoadWhileMounted } from '../../../core/design/hooks/load_while_mounted';
 
-/** Guests on a meeting ("recibeVisitas" "SI") live in the events feature, not offered here until it exists. */
+/** Guests on a meeting ("recibeVisitas" "SI") are the meeting's, kept by the events feature. */
 const isMeetingWay = (r: Reservations) => r.recibeVisitas === 'SI';
 
 /** The route "viewreservation": one reservation with its details, extras, QR code and guests. */
@@ -63,6 +66,11 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
   const [cancelOpen, setCancelOpen] = useState(false);
   const [qrOpen, setQrOpen] = useState(false);
   const payment = useReservationPayment(bloc, idReserva);
+  const [meetingFor, setMeetingFor] = useState<MeetingPurpose>();
+  const meetingWay = useReservationMeeting(
+    () => bloc.add(new SearchReservaByPkEvent(idReserva)),
+    () => setGuestSheetOpen(true),
+  );
 
   useLoadWhileMounted(
     async () => [
@@ -80,7 +88,8 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
   }, [bloc, idReserva]);
 
   const reloadGuests = (r: Reservations | undefined) => {
-    if (r && !isMeetingWay(r)) bloc.add(new GetInvReseEvent(r.idReservacion));
+    if (r && isMeetingWay(r)) meetingWay.find(r);
+    else if (r) bloc.add(new GetInvReseEvent(r.idReservacion));
   };
 
   useBlocListener(bloc, (s: ReservationsState) => {
@@ -128,7 +137,11 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
 
   const agregar = (guest: NuevoInvitado) => {
     setGuestSheetOpen(false);
-    bloc.add(new AddInvReseEvent(guest.nombre, guest.email, guest.observaciones, reservation?.idReservacion));
+    if (reservation && isMeetingWay(reservation)) meetingWay.add(guest);
+    else
+      bloc.add(
+        new AddInvReseEvent(guest.nombre, guest.email, guest.observaciones, reservation?.idReservacion),
+      );
   };
 
   const eliminar = async (guest: Invitado) => {
@@ -136,10 +149,21 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
       '¿Eliminar invitado?',
       'Confirma que quieres eliminar al invitado.',
     );
-    if (answer === true) bloc.add(new EliminaInvReservEvent(guest.idInv));
+    if (answer !== true) return;
+    if (reservation && isMeetingWay(reservation)) meetingWay.remove(guest);
+    else bloc.add(new EliminaInvReservEvent(guest.idInv));
   };
 
-  const view = reservation ? qrView(reservation) : undefined;
+  const view = reservation ? qrView(reservation, meetingWay.meeting?.evento) : undefined;
+  const offersQr = reservation?.codigoQR === '' && reservation.useQRMultInv === true;
+  const addGuest = () => {
+    if (reservation && isMeetingWay(reservation) && !meetingWay.meeting) setMeetingFor('addInv');
+    else setGuestSheetOpen(true);
+  };
+  const createMeeting = (nombre: string, observaciones: string) => {
+    if (reservation && meetingFor) meetingWay.create(reservation, nombre, observaciones, meetingFor);
+    setMeetingFor(undefined);
+  };
   const verQr = () => {
     if (!reservation || !view) return;
     if (view.kind === 'card') {
@@ -156,7 +180,8 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
     }
   };
 
-  const showGuests = reservation?.addInvitados === true && !isMeetingWay(reservation);
+  const showGuests = reservation?.addInvitados === true;
+  const meeting = reservation && isMeetingWay(reservation) ? meetingWay.meeting : undefined;
   return (
     <>
       <CustomAppbar choices={choices} onSelected={onChoice} />
@@ -165,7 +190,8 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
         {reservation && (
           <>
             {utils.createTabla(reservation.tabla, reservation.toJson())}
-            {view && <QrEntry onOpen={verQr} />}
+            {view && <QrEntry label="Ver código QR" onOpen={verQr} />}
+            {!view && offersQr && <QrEntry label="Generar QR" onOpen={() => setMeetingFor('createQR')} />}
             <ExtrasSection adicionales={reservation.adicionales} />
             {reservation.payEdoCta && (
               <PayEntry disabled={payment.generating} onPay={() => payment.pagar(reservation)} />
@@ -173,16 +199,22 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
             {showGuests && (
               <GuestsSection
                 reservation={reservation}
-                guests={guests}
-                onAdd={() => setGuestSheetOpen(true)}
+                guests={meeting ? meetingWay.guests : guests}
+                meeting={meeting}
+                onAdd={addGuest}
                 onDelete={(guest) => void eliminar(guest)}
               />
             )}
             <div className="view-res-end" />
           </>
         )}
-        {loading && <CenteredProgress />}
+        {(loading || meetingWay.loading) && <CenteredProgress />}
       </IonContent>
+      <MeetingDialog
+        isOpen={meetingFor !== undefined}
+        onCreate={createMeeting}
+        onClosed={() => setMeetingFor(undefined)}
+      />
       <CancelDialog
         isOpen={cancelOpen}
         motivoRequerido={reservation?.motivoCancelacion === 'SI'}
@@ -193,6 +225,7 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
         isOpen={guestSheetOpen}
         hideEmail={hideGuestEmail}
         showPhone={showGuestPhone}
+        rules={reservationGuestRules}
         onAdd={agregar}
         onClosed={() => setGuestSheetOpen(false)}
       />

@@ -1,12 +1,12 @@
 import { IonModal } from '@ionic/react';
 import { useState } from 'react';
-import PhoneInput, { isValidPhoneNumber } from 'react-phone-number-input';
+import PhoneInput from 'react-phone-number-input';
 import flags from 'react-phone-number-input/flags';
 import 'react-phone-number-input/style.css';
-import { CustomButton } from '../../../core/design/atoms/custom_button';
-import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
-import { Validators } from '../../../core/tools/validators';
-import * as utils from '../../../utils/utils';
+import { creaHeader } from '../../../utils/screen_pieces';
+import { CustomButton } from '../atoms/custom_button';
+import { CustomTextField, InputType } from '../atoms/custom_text_field';
+import './add_guest_sheet.css';
 
 export interface NuevoInvitado {
   nombre: string;
@@ -17,10 +17,11 @@ export interface NuevoInvitado {
   observaciones: string;
 }
 
-/** The phone's message: country code and number of at least 10 characters, and a real number. */
-export function validaTelefono(value: string): string | undefined {
-  if (value.length < 10) return 'Debe ingresar un teléfono válido';
-  return isValidPhoneNumber(value) ? undefined : 'Número no válido';
+/** How a guest's e-mail and phone are checked; the phone's message may show from the opening on. */
+export interface GuestRules {
+  email(value: string): string | undefined;
+  phone(value: string): string | undefined;
+  phoneFromStart: boolean;
 }
 
 const nombreError = (v: string) => (v === '' ? 'Debe ingresar el nombre' : undefined);
@@ -28,6 +29,7 @@ const nombreError = (v: string) => (v === '' ? 'Debe ingresar el nombre' : undef
 function GuestForm(props: {
   hideEmail: boolean;
   showPhone: boolean;
+  rules: GuestRules;
   onAdd: (guest: NuevoInvitado) => void;
   onCancel: () => void;
 }) {
@@ -37,8 +39,8 @@ function GuestForm(props: {
   const [observaciones, setObservaciones] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const mode = submitted ? 'always' : 'onUserInteraction';
-  const emailError = (v: string) => Validators.validateEmailTextfield(v);
-  const phoneError = validaTelefono(telefono);
+  const emailError = props.rules.email;
+  const phoneError = props.rules.phone(telefono);
 
   const agregar = () => {
     const invalid =
@@ -59,7 +61,7 @@ function GuestForm(props: {
 
   return (
     <div className="add-guest">
-      {utils.creaHeader('Agregar invitado')}
+      {creaHeader('Agregar invitado')}
       <CustomTextField
         label="Nombre"
         inputType={InputType.text}
@@ -89,13 +91,14 @@ function GuestForm(props: {
             international
             defaultCountry="MX"
             countryCallingCodeEditable={false}
+            limitMaxLength
             flags={flags}
             aria-label="Teléfono"
             placeholder="Teléfono"
             value={telefono}
             onChange={(v) => setTelefono(v ?? '')}
           />
-          {submitted && phoneError && (
+          {(submitted || props.rules.phoneFromStart) && phoneError && (
             <div className="add-guest-error" role="alert">
               {phoneError}
             </div>
@@ -121,6 +124,7 @@ export interface AddGuestSheetProps {
   isOpen: boolean;
   hideEmail: boolean;
   showPhone: boolean;
+  rules: GuestRules;
   onAdd: (guest: NuevoInvitado) => void;
   onClosed: () => void;
 }
@@ -142,6 +146,7 @@ export function AddGuestSheet(props: AddGuestSheetProps) {
         <GuestForm
           hideEmail={props.hideEmail}
           showPhone={props.showPhone}
+          rules={props.rules}
           onAdd={props.onAdd}
           onCancel={props.onClosed}
         />

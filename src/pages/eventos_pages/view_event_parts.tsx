@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { CustomButton } from '../../core/design/atoms/custom_button';
+import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { FormDialog } from '../../core/design/molecules/form_dialog';
+import { GuestsFold } from '../../core/design/molecules/guests_fold';
+import type { Evento, Invitado } from '../../models/evento_model';
+import { guestsHeading } from './view_event_rules';
+
+export interface GuestsProps {
+  evento: Evento;
+  canAdd: boolean;
+  onAdd: () => void;
+  onGuest: (guest: Invitado) => void;
+}
+
+/** The meeting's guests, with the add button while places are left. */
+export function MeetingGuests({ evento, canAdd, onAdd, onGuest }: GuestsProps) {
+  const { title, belowLimit } = guestsHeading(evento);
+  return (
+    <GuestsFold
+      className="view-event-guests"
+      title={title}
+      canAdd={canAdd && belowLimit}
+      guests={evento.invitados}
+      onAdd={onAdd}
+      onGuest={onGuest}
+    />
+  );
+}
+
+const comentarioError = (text: string) =>
+  text === '' ? 'Ingrese los comentatios de cancelación' : undefined;
+
+/** The cancellation's comment, checked only on "Cancelar"; a tap outside closes the dialog. */
+export function CancelMeetingDialog(props: {
+  isOpen: boolean;
+  onCancel: (comentario: string) => void;
+  onClosed: () => void;
+}) {
+  const [comentario, setComentario] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const cancelar = () => {
+    setSubmitted(true);
+    if (comentarioError(comentario) === undefined) props.onCancel(comentario);
+  };
+  return (
+    <FormDialog
+      isOpen={props.isOpen}
+      title="Cancelar evento"
+      dismissOnTapOutside
+      onClosed={() => {
+        setComentario('');
+        setSubmitted(false);
+        props.onClosed();
+      }}
+      actions={<CustomButton padding="10px 24px" label="Cancelar" onPressed={cancelar} />}
+    >
+      <CustomTextField
+        label="Comentarios"
+        inputType={InputType.text}
+        maxLength={100}
+        maxLines={null}
+        value={comentario}
+        autovalidateMode={submitted ? 'always' : 'disabled'}
+        validator={comentarioError}
+        onChanged={setComentario}
+      />
+    </FormDialog>
+  );
+}
