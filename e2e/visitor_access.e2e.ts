@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dialog, logIn, shot } from './auth_support';
-import { field, menu } from './form_support';
-import { BACKEND, expect, requests, test } from './support';
+import { choose, field, menu, mxDay } from './form_support';
+import { BACKEND, expect, requests, setupPorts, test } from './support';
 
 const RECEPCION = { user: 'recepcion', password: 'Recepcion123' };
 const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
@@ -153,4 +153,91 @@ test('a client user who types the scanner address is refused and sees no scanner
   await expect(menu(page).getByRole('button').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Escanear QR' })).toHaveCount(0);
   expect(await requests('RegisterEvento')).toEqual([]);
+});
+
+async function openOption(page: Page, option: string) {
+  await logIn(page, RECEPCION);
+  await tile(page, 'Acceso a visitas').click();
+  await page.locator('.visit-access-page').getByText(option).click();
+}
+
+test.describe('visitor log', () => {
+  test("records a walk-in visitor's entry, then the exit after asking", async ({ page }) => {
+    await openOption(page, 'Registrar entrada');
+    const form = page.locator('.registro-entrada-page');
+    await expect(form.getByText('Seleccione un centro')).toBeVisible();
+    await expect(form.getByText('Debe ingresar el nombre del cliente')).toBeVisible();
+    await expect(field(page, 'Fecha')).toHaveValue(mxDay(0));
+    const hora = await field(page, 'Hora de entrada').inputValue();
+    expect(hora).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    await shot(page, 'visitor-entry-empty');
+    await choose(page, 'Centro de negocios', 'Velk Reforma');
+    await field(page, 'Nombre completo').fill('   ');
+    await form.getByRole('button', { name: 'Registrar' }).click();
+    await field(page, 'Nombre completo').fill(' Iván Prieto ');
+    await field(page, 'Visita a').fill('Ana Fernández');
+    await field(page, 'De la empresa').fill('Mensajería Rápida');
+    await form.getByRole('button', { name: 'Registrar' }).dblclick();
+    await expect(dialog(page)).toContainText('Registro agregado');
+    await closeDialog(page);
+    await expect(page.locator('.visit-access-page').getByText('Registrar salida')).toBeVisible();
+    const sent = await requests('CrearRegistroVisita');
+    expect(sent.map((r) => r.body)).toEqual([
+      JSON.stringify({
+        IDCENTRO: 'C1',
+        NOMBRE: ' Iván Prieto ',
+        FECHA: mxDay(0),
+        HORA: hora,
+        VISITAA: 'Ana Fernández',
+        EMPRESA: 'Mensajería Rápida',
+      }),
+    ]);
+
+    await page.locator('.visit-access-page').getByText('Registrar salida').click();
+    const log = page.locator('.registro-salida-page');
+    const ivan = log.locator('ion-item', { hasText: 'Iván Prieto' });
+    await expect(ivan).toContainText(`Hora: ${hora.slice(0, 5)}`);
+    await expect(log.locator('ion-item', { hasText: 'Raúl Gómez' })).toContainText('Hora: 09:05');
+    await shot(page, 'visitor-exit-list');
+    await log.locator('ion-item', { hasText: 'Raúl Gómez' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Raúl Gómez ya registró salida');
+    await ivan.click();
+    await expect(dialog(page)).toContainText('¿Registrar la salida de Iván Prieto?');
+    await dialog(page).getByRole('button', { name: 'Si' }).click();
+    await expect(dialog(page)).toContainText('Se registro la salida');
+    await closeDialog(page);
+    await expect(ivan).toContainText('Salió');
+    await expect(log.locator('ion-item')).toHaveCount(4);
+    expect((await requests('getVisitantes')).map((r) => r.headers.currentpage)).toEqual(['1', '1']);
+  });
+});
+
+test('finds a company while typing, pages its contacts and calls one', async ({ page }) => {
+  await setupPorts(page, { urlLauncher: { live: false } });
+  await openOption(page, 'Buscar contacto');
+  const screen = page.locator('.search-contact-page');
+  const search = screen.locator('ion-searchbar input');
+  await search.fill('nor');
+  await expect(screen.getByText('Sin resultados')).toBeVisible();
+  expect(await requests('BuscaContacto')).toEqual([]);
+  await search.fill('norte');
+  const suggestions = screen.locator('.search-contact-suggestions ion-item');
+  await expect(suggestions.first()).toContainText('Constructora Norte S.A.');
+  expect((await requests('BuscaContacto')).map((r) => r.headers.query)).toEqual(['norte']);
+  await shot(page, 'contacts-suggestions');
+  await suggestions.first().click();
+  const results = screen.locator('.search-contact-results ion-item');
+  await expect(results).toHaveCount(20);
+  await screen.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await expect(results).toHaveCount(25);
+  await shot(page, 'contacts-company');
+  await results.last().click();
+  await expect
+    .poll(() => page.evaluate(() => window.__velkTest!.urlLauncher.opened))
+    .toEqual(['tel:5550001024']);
+
+  await search.fill('sofía');
+  await expect(suggestions.first()).toContainText('Tel.:');
+  await suggestions.first().click();
+  await expect(dialog(page)).toContainText('El contacto no tiene un teléfono registrado');
 });

@@ -113,6 +113,9 @@ describe('the route table', () => {
         'eventspage',
         'addevent',
         'viewevent',
+        'searchcontact',
+        'registroentrada',
+        'registrosalida',
       ].sort(),
     );
   });
@@ -158,6 +161,9 @@ describe('the route table', () => {
     ['eventspage', 'EventosPage'],
     ['addevent', 'CreateEventPage'],
     ['viewevent', 'ViewEventPage'],
+    ['searchcontact', 'SearchEventPage'],
+    ['registroentrada', 'RegistroEntradaPage'],
+    ['registrosalida', 'RegistroSalidaPage'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

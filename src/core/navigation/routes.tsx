@@ -65,6 +65,9 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   eventspage: lazy(() => import('../../pages/eventos_pages/eventos_page')),
   addevent: lazy(() => import('../../pages/eventos_pages/create_event_page')),
   viewevent: lazy(() => import('../../pages/eventos_pages/view_event_page')),
+  searchcontact: lazy(() => import('../../pages/eventos_pages/search_page')),
+  registroentrada: lazy(() => import('../../pages/eventos_pages/registro_acceso/registro_entrada_page')),
+  registrosalida: lazy(() => import('../../pages/eventos_pages/registro_acceso/registro_salida_page')),
 };
 
 /** The splash screen, "/": where the app starts and where a login returns. */
