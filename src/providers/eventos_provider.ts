@@ -5,8 +5,7 @@ import type { Paginacion } from '../models/paginacion_model';
 import { asMap, isMap, type JsonMap, readList } from '../models/utils/json';
 import { Visita } from '../models/visita_model';
 import { getTipoUser } from '../utils/session_accessors';
-import { AppException } from './custom_app_exception';
-import { envelope, firstOfData, isOk, messageOf, pagination } from './envelope';
+import { envelope, errorMessage, firstOfData, isOk, messageOf, pagination } from './envelope';
 import type { Headers } from './http';
 import type { Result } from './result';
 
@@ -27,13 +26,6 @@ export type ContactRow = JsonMap;
 export type InvitationData = Evento | JsonMap;
 
 type FailKey = 'data' | 'message';
-
-/** The printable text of a caught error; never a class name. */
-export function errorText(error: unknown): string {
-  if (error instanceof AppException) return error.toString();
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 const SCAN_KINDS = ['isCheckout', 'isMultInv', 'isCheckin'] as const;
 
@@ -71,7 +63,7 @@ async function run<T, P extends Paginacion | '' = ''>(
     const { data, message = '', page = '' as P } = read(env);
     return { status: true, data, message, page };
   } catch (error) {
-    return failure(errorText(error));
+    return failure(errorMessage(error));
   }
 }
 

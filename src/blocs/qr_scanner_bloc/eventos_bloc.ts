@@ -1,6 +1,7 @@
 import { Evento } from '../../models/evento_model';
 import { JsonKindError, type JsonMap } from '../../models/utils/json';
-import { type EventosProvider, errorText } from '../../providers/eventos_provider';
+import { errorMessage } from '../../providers/envelope';
+import type { EventosProvider } from '../../providers/eventos_provider';
 import { Bloc, type Emitter } from '../bloc';
 import * as ev from './eventos_event';
 import * as st from './eventos_state';
@@ -76,7 +77,7 @@ export class EventosBloc extends Bloc<ev.EventosEvent, st.EventosState> {
       const state = await this.handle(event);
       if (state) emit(state);
     } catch (error) {
-      emit(fail(errorText(error)));
+      emit(fail(errorMessage(error)));
     }
   }
 

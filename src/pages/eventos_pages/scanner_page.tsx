@@ -20,7 +20,8 @@ import { MenuGuard } from '../../core/navigation/menu_guard';
 import { appNavigator } from '../../core/navigation/navigator';
 import type { Evento } from '../../models/evento_model';
 import { platform } from '../../platform';
-import { EventosProvider, errorText } from '../../providers/eventos_provider';
+import { errorMessage } from '../../providers/envelope';
+import { EventosProvider } from '../../providers/eventos_provider';
 import * as utils from '../../utils/utils';
 import { BAD_CODE, mayScan, sendableCard, sendableCode } from './scanner_rules';
 import {
@@ -48,7 +49,7 @@ async function readCode(): Promise<string | null> {
   try {
     return await platform.qrScanner.scan();
   } catch (error) {
-    utils.mostrarAlerta(errorText(error));
+    utils.mostrarAlerta(errorMessage(error));
     return null;
   }
 }
