@@ -1,5 +1,5 @@
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
 import { FormDialog } from '../../core/design/molecules/form_dialog';
 import { GuestsFold } from '../../core/design/molecules/guests_fold';
@@ -53,7 +53,11 @@ export function CancelMeetingDialog(props: {
         setSubmitted(false);
         props.onClosed();
       }}
-      actions={<CustomButton padding="10px 24px" label="Cancelar" onPressed={cancelar} />}
+      actions={
+        <IonButton fill="clear" onClick={cancelar}>
+          Cancelar
+        </IonButton>
+      }
     >
       <CustomTextField
         label="Comentarios"

@@ -1,5 +1,5 @@
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { CustomButton } from '../../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
 import { FormDialog } from '../../../core/design/molecules/form_dialog';
 
@@ -31,7 +31,11 @@ export function MeetingDialog(props: MeetingDialogProps) {
         props.onClosed();
       }}
       dismissOnTapOutside
-      actions={<CustomButton padding="10px 24px" label="Crear" onPressed={crear} />}
+      actions={
+        <IonButton fill="clear" onClick={crear}>
+          Crear
+        </IonButton>
+      }
     >
       <CustomTextField
         label="Nombre de la reunión"
