@@ -88,6 +88,21 @@ test.describe('community profile', () => {
     await expect(page).toHaveURL(/\/updateprofile$/);
   });
 
+  test('saves nothing before the profile has arrived', async ({ page }) => {
+    await logIn(page);
+    await menu(page)
+      .getByRole('button', { name: /^Comunidad/ })
+      .click();
+    await settled(page);
+    await backend('/__test/fault', { action: 'UpdateProfile', delayMs: 3000, times: 1 });
+    await top(page).getByRole('button', { name: 'Editar perfil' }).click();
+    await settled(page);
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Espera a que se cargue tu perfil para guardarlo.');
+    await expect(field(page, 'Nombre')).toHaveValue('Ana Fernández Ruiz');
+    expect((await requests('UpdateProfile')).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
   test('from the splash: a locked, empty company still saves, and leaving outside the community goes home', async ({
     page,
   }) => {
