@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { dialog, forgiveFailedLoads, logIn, shot } from './auth_support';
+import { choose } from './form_support';
 import { mint, scan, settled, tile, top } from './qr_support';
 import { backend, expect, requests, test } from './support';
 
@@ -72,4 +74,79 @@ test('staff register the delivery of the consumptions a code names', async ({ pa
   await expect(dialog(page)).toContainText('Ocurrio un error');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   expect(await requests('getConsumoAdicional')).toHaveLength(1);
+});
+
+async function menuEntry(page: Page, name: string) {
+  await top(page).getByRole('button', { name: 'Más opciones' }).click();
+  await page.locator('ion-popover').getByText(name, { exact: true }).click();
+}
+
+test('a member prices an order, sees the orders waiting for delivery and shows their delivery code', async ({
+  page,
+}) => {
+  await logIn(page);
+  await tile(page, 'Consumos adicionales').click();
+  await settled(page);
+  const crear = top(page).getByRole('button', { name: 'Crear' });
+  await expect(crear).toBeDisabled();
+  // The waiting orders need a contract and a centre first.
+  await menuEntry(page, 'Por entregar');
+  await expect(dialog(page)).toContainText('Seleccione un centro y un contrato');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+  await choose(page, 'Contrato', 'SC-1002 - Oficina 12 - Velk Polanco');
+  await choose(page, 'Centro de negocios', 'Velk Polanco');
+  await choose(page, 'Producto / Servicio', 'Café americano');
+  await choose(page, 'Presentación', 'Grande - $ 45.50');
+  await top(page).getByRole('button', { name: 'Más Cantidad' }).click();
+  await top(page).getByRole('button', { name: 'Más Cantidad' }).click();
+  await expect(top(page).getByText('$ 136.50')).toBeVisible();
+  await expect(crear).toBeEnabled();
+  await settled(page);
+  await shot(page, 'consumption-order');
+  expect((await requests('getConsumoAdicional')).at(-1)!.headers).toMatchObject({
+    idcentro: 'C2',
+    idsubcontrato: 'SC-1002',
+  });
+
+  await menuEntry(page, 'Por entregar');
+  const sheet = page.locator('ion-modal.pending-sheet');
+  await expect(sheet.locator('ion-item')).toHaveCount(2);
+  await expect(sheet.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
+  await expect(sheet.getByText('Pagado')).toHaveCount(2);
+  await shot(page, 'consumption-pending');
+  await sheet.getByRole('button', { name: 'Crear QR' }).click();
+  await settled(page);
+  await expect(top(page).getByText('Muestra este código QR')).toBeVisible();
+  await expect(top(page).locator('.qr-code-view svg')).toBeVisible();
+  await shot(page, 'consumption-delivery-code');
+  await top(page).getByRole('button', { name: 'Atrás' }).click();
+  await settled(page);
+  await expect(sheet).toBeHidden();
+
+  await menuEntry(page, 'Por entregar');
+  await sheet.getByRole('button', { name: 'Pedir' }).click();
+  await expect(dialog(page)).toContainText('Se notificó a la oficina');
+  expect((await requests('UpdateConsumo')).at(-1)!.headers).toMatchObject({
+    pide: 'SI',
+    idsconsumos: '25-26',
+  });
+});
+
+test('the order screen’s history loads its next page at the end of the list', async ({ page }) => {
+  await logIn(page);
+  await tile(page, 'Consumos adicionales').click();
+  await settled(page);
+  await menuEntry(page, 'Historial');
+  const sheet = page.locator('ion-modal.history-sheet');
+  const cards = sheet.locator('ion-item.consumo-card');
+  await expect(cards).toHaveCount(20);
+  await settled(page);
+  await shot(page, 'consumption-history-sheet');
+  await sheet.locator('ion-content').evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTo({ top: scroller.scrollHeight });
+  });
+  await expect(cards).toHaveCount(26);
+  expect((await requests('getConsumoAdicional')).map((r) => r.headers.currentpage)).toEqual(['1', '2']);
 });

@@ -116,6 +116,9 @@ describe('the route table', () => {
         'searchcontact',
         'registroentrada',
         'registrosalida',
+        'additionalconsu',
+        'qraddcons',
+        'payconsumospage',
       ].sort(),
     );
   });
@@ -164,6 +167,9 @@ describe('the route table', () => {
     ['searchcontact', 'SearchEventPage'],
     ['registroentrada', 'RegistroEntradaPage'],
     ['registrosalida', 'RegistroSalidaPage'],
+    ['additionalconsu', 'AdditionalConsumitionPage'],
+    ['qraddcons', 'QrAddConsPage'],
+    ['payconsumospage', 'PayConsumosPage'],
   ])('opens "%s" with %s', async (name, screen) => {
     expect((await screenOf(name)).name).toBe(screen);
   });

@@ -68,6 +68,9 @@ const ROUTES: Readonly<Record<string, ComponentType>> = {
   searchcontact: lazy(() => import('../../pages/eventos_pages/search_page')),
   registroentrada: lazy(() => import('../../pages/eventos_pages/registro_acceso/registro_entrada_page')),
   registrosalida: lazy(() => import('../../pages/eventos_pages/registro_acceso/registro_salida_page')),
+  additionalconsu: lazy(() => import('../../pages/additionals_consumtions/additional_consumition_page')),
+  qraddcons: lazy(() => import('../../pages/additionals_consumtions/qr_add_cons_page')),
+  payconsumospage: lazy(() => import('../../pages/additionals_consumtions/pay_consumos_page')),
 };
 
 /** The splash screen, "/": where the app starts and where a login returns. */

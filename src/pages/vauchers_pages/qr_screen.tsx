@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { useQrCode } from '../../core/design/hooks/use_qr_code';
 import { QrCodeView, QrLogoHeader } from '../../core/design/molecules/qr_code_view';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { voucherCode } from '../../utils/qr_payloads';
-import { useQrCode } from './use_qr_code';
 import type { QrScreenArgs } from './vaucher_qr_page';
 import { operacion } from './voucher_rules';
 import './vauchers_pages.css';

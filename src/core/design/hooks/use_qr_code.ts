@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
-import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
-import { errorMessage } from '../../providers/envelope';
-import { getUserId } from '../../utils/session_accessors';
+import { errorMessage } from '../../../providers/envelope';
+import { getUserId } from '../../../utils/session_accessors';
+import { CustomSnackbar, SnackBarType } from '../molecules/custom_snackbar';
+import { useLoadWhileMounted } from './load_while_mounted';
 
 export type QrDrawing =
   { kind: 'waiting' } | { kind: 'code'; text: string } | { kind: 'error'; message: string };

@@ -1,0 +1,126 @@
+import { useEffect, useReducer, useState } from 'react';
+import { AdditionalConsBloc } from '../../blocs/additionals_cons_bloc/additionals_cons_bloc';
+import {
+  GetCentrosConsumos,
+  GetConsumosAdicionalesEvent,
+} from '../../blocs/additionals_cons_bloc/additionals_cons_event';
+import {
+  ErrorCreateAddConsState,
+  ErrorGetAddConsState,
+  LoadingAddConsState,
+  SuccessGetAddConsState,
+  SuccessGtCentrosConsumosState,
+} from '../../blocs/additionals_cons_bloc/additionals_cons_state';
+import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
+import { ReservationssBloc } from '../../blocs/reservations_bloc/reservations_bloc';
+import { GetReservationDataEvent } from '../../blocs/reservations_bloc/reservations_event';
+import { ErrorGetDataState, SuccessGetDataState } from '../../blocs/reservations_bloc/reservations_state';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { AdditionalConsuProvider } from '../../providers/additional_cons_provider';
+import { ReservationsProvider } from '../../providers/reservations_provider';
+import { validaPermiso } from '../../utils/lookups';
+import { getFormatoMoneda } from '../../utils/money';
+import { type DropDownItem, getCentrosItems, getContratosItems } from '../../utils/screen_pieces';
+import { Choice } from '../../utils/shared_records';
+import { catalogPrices, EMPTY_FORM, orderReducer, presentationItems, productItems } from './order_form';
+import { useOrderLists } from './use_order_lists';
+
+const showError = (text: string | undefined) => CustomSnackbar.show(text ?? '', { type: SnackBarType.error });
+
+/** Each price of the catalogue as money text, once it is made. */
+async function moneyTexts(prices: readonly string[]): Promise<Map<string, string>> {
+  const texts = new Map<string, string>();
+  for (const price of prices) {
+    try {
+      texts.set(price, await getFormatoMoneda(price));
+    } catch {
+      // A price that is not a number keeps its presentation's name alone.
+    }
+  }
+  return texts;
+}
+
+/** The consumption order screen: its form, catalogue, contracts, centres, menu and lists. */
+export function useConsumoOrder(errorCenterCont: string) {
+  const bloc = useBloc(() => new AdditionalConsBloc(new AdditionalConsuProvider()));
+  const reservas = useBloc(() => new ReservationssBloc(new ReservationsProvider()));
+  const state = useBlocState(bloc);
+  const [form, dispatch] = useReducer(orderReducer, EMPTY_FORM);
+  const [contratos, setContratos] = useState<DropDownItem[]>([]);
+  const [centros, setCentros] = useState<DropDownItem[]>([]);
+  const [prices, setPrices] = useState<Map<string, string>>(new Map());
+  const [choices, setChoices] = useState<readonly Choice[]>([]);
+  const [permisoQR, setPermisoQR] = useState(false);
+  const [permisoPedir, setPermisoPedir] = useState(false);
+  const lists = useOrderLists(bloc, errorCenterCont);
+
+  useEffect(() => {
+    reservas.add(new GetReservationDataEvent());
+    bloc.add(new GetCentrosConsumos());
+  }, [bloc, reservas]);
+  const addChoice = (choice: Choice) => setChoices((list) => [...list, choice]);
+  useLoadWhileMounted(
+    () => validaPermiso('listaConsumos'),
+    (yes) => yes && addChoice(POR_ENTREGAR),
+    [],
+  );
+  useLoadWhileMounted(
+    () => validaPermiso('historialConsumos'),
+    (yes) => yes && addChoice(HISTORIAL),
+    [],
+  );
+  useLoadWhileMounted(() => validaPermiso('consAdiGeneraQR'), setPermisoQR, []);
+  useLoadWhileMounted(() => validaPermiso('consAdiEnvNot'), setPermisoPedir, []);
+  useLoadWhileMounted(() => moneyTexts(catalogPrices(form.catalogo)), setPrices, [form.catalogo]);
+
+  useBlocListener(reservas, (s) => {
+    if (s instanceof SuccessGetDataState) setContratos(getContratosItems(s.dataReservation.contratos));
+    else if (s instanceof ErrorGetDataState) showError(s.message);
+  });
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SuccessGtCentrosConsumosState) setCentros(getCentrosItems(s.centros ?? []));
+    else if (s instanceof SuccessGetAddConsState) dispatch({ type: 'catalogo', catalogo: s.consumos ?? [] });
+    else if (s instanceof ErrorGetAddConsState || s instanceof ErrorCreateAddConsState) showError(s.message);
+    lists.onState(s);
+  });
+
+  const buscaConsumos = (idCentro: string | undefined, idSubcontrato: string | undefined) => {
+    if (idCentro !== undefined && idSubcontrato !== undefined)
+      bloc.add(new GetConsumosAdicionalesEvent(idCentro, idSubcontrato));
+  };
+
+  const onSelectChoice = (choice: Choice) => {
+    if (choice.key === POR_ENTREGAR.key) lists.abrirPendientes(form.idSubcontrato, form.idCentro);
+    else if (choice.key === HISTORIAL.key) lists.alternarHistorial();
+  };
+
+  return {
+    bloc,
+    form,
+    dispatch,
+    contratos,
+    centros,
+    productos: productItems(form),
+    presentaciones: presentationItems(form, (costo) => prices.get(costo)),
+    choices,
+    permisoQR,
+    permisoPedir,
+    lists,
+    loading: state instanceof LoadingAddConsState && lists.cargando,
+    onSelectChoice,
+    onContrato: (value: string | undefined) => {
+      if (value === undefined) return;
+      dispatch({ type: 'contrato', value });
+      buscaConsumos(form.idCentro, value);
+    },
+    onCentro: (value: string | undefined) => {
+      if (value === undefined) return;
+      dispatch({ type: 'centro', value });
+      buscaConsumos(value, form.idSubcontrato);
+    },
+  };
+}
+
+const POR_ENTREGAR = new Choice('listaConsumos', 'Por entregar', 'shopping_basket');
+const HISTORIAL = new Choice('historialConsumos', 'Historial', 'history');
