@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { dialog, forgiveFailedLoads, logIn, shot } from './auth_support';
 import { choose } from './form_support';
-import { mint, scan, settled, tile, top } from './qr_support';
+import { mint, scan, settled, shownCode, tile, top } from './qr_support';
 import { backend, expect, requests, test } from './support';
 
 test('the history shows the first page of consumptions and the detail of one', async ({ page }) => {
@@ -10,12 +10,12 @@ test('the history shows the first page of consumptions and the detail of one', a
   await settled(page);
   const cards = top(page).locator('ion-item.consumo-card');
   await expect(cards).toHaveCount(20);
-  // Newest first: the two waiting for delivery carry the basket.
-  await expect(cards.first()).toContainText('Horas de banco');
-  await expect(cards.nth(0).getByLabel('Por entregar')).toBeVisible();
-  await expect(cards.nth(2).getByLabel('Por entregar')).toHaveCount(0);
+  // Newest first: the three waiting for delivery carry the basket.
+  await expect(cards.nth(1)).toContainText('Horas de banco');
+  await expect(cards.nth(2).getByLabel('Por entregar')).toBeVisible();
+  await expect(cards.nth(3).getByLabel('Por entregar')).toHaveCount(0);
   await shot(page, 'consumption-history');
-  await cards.first().click();
+  await cards.nth(1).click();
   // A dialog without buttons is announced as an alert.
   const detail = page.getByRole('alert');
   await expect(detail.getByRole('row', { name: /Entregado/ })).toContainText('No');
@@ -147,6 +147,78 @@ test('the order screen’s history loads its next page at the end of the list', 
     const scroller = await (el as HTMLIonContentElement).getScrollElement();
     scroller.scrollTo({ top: scroller.scrollHeight });
   });
-  await expect(cards).toHaveCount(26);
+  await expect(cards).toHaveCount(27);
   expect((await requests('getConsumoAdicional')).map((r) => r.headers.currentpage)).toEqual(['1', '2']);
+});
+
+/** A second phone, whose console errors fail the test as the first one's do. */
+async function secondPhone(browser: Browser, errors: string[]): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return page;
+}
+
+test('a member shows the cash code of an unpaid order and staff register its payment', async ({
+  page,
+  browser,
+  consoleErrors,
+}) => {
+  await logIn(page);
+  await tile(page, 'Consumos adicionales').click();
+  await settled(page);
+  await choose(page, 'Contrato', 'Oficina 204 - Velk Reforma');
+  await choose(page, 'Centro de negocios', 'Velk Reforma');
+  await menuEntry(page, 'Por entregar');
+  const sheet = page.locator('ion-modal.pending-sheet');
+  await expect(sheet.getByRole('button', { name: 'Crear QR' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Pagar' }).click();
+  await expect(dialog(page)).toContainText('Forma de pago');
+  await shot(page, 'consumption-payment-kind');
+  await dialog(page).getByRole('button', { name: 'Efectivo' }).click();
+  await settled(page);
+  const code = await shownCode(page);
+  await shot(page, 'consumption-cash-code');
+
+  const staff = await secondPhone(browser, consoleErrors);
+  await logIn(staff, { user: 'recepcion', password: 'Recepcion123' });
+  await tile(staff, 'Escanear consumos').click();
+  await settled(staff);
+  await scan(staff, code);
+  const cards = top(staff).locator('ion-item.scan-card');
+  await expect(cards).toHaveCount(1);
+  await expect(top(staff).getByText('$ 43.10')).toBeVisible();
+  await expect(top(staff).getByText('$ 6.90')).toBeVisible();
+  const pagar = top(staff).getByRole('button', { name: /Registrar pago/ });
+  await expect(pagar).toBeDisabled();
+  await cards.first().getByRole('checkbox').click();
+  await pagar.click();
+  const form = staff.locator('ion-modal.velk-form-dialog');
+  await expect(form).toContainText('Monto a pagar: $ 50.00');
+  const monto = form.getByRole('textbox', { name: 'Monto recibido' });
+  await form.getByRole('button', { name: 'Registrar pago' }).click();
+  await expect(form).toContainText('Debe ingresar el dato');
+  await monto.fill('49.99');
+  await form.getByRole('button', { name: 'Registrar pago' }).click();
+  await expect(form).toContainText('Debe cubrir el monto total');
+  await settled(staff);
+  await shot(staff, 'consumption-cash-dialog');
+  await monto.fill('100');
+  await form.getByRole('button', { name: 'Registrar pago' }).click();
+  await expect(dialog(staff)).toContainText('Pago registrado. Cambio: $ 50.00');
+  await dialog(staff).getByRole('button', { name: 'OK' }).click();
+  await expect(cards).toHaveCount(0);
+  expect((await requests('UpdateConsumo')).at(-1)!.headers).toMatchObject({
+    paga: 'SI',
+    idsconsumos: '27',
+    idsubcontrato: 'SC-1001',
+    tipopago: 'EFECTIVO',
+    montorecibido: '100',
+  });
+
+  // The same code again: the server has it paid.
+  await scan(staff, code);
+  await cards.first().getByRole('checkbox').click();
+  await expect(cards.first()).toContainText('Pagado');
+  await staff.context().close();
 });
