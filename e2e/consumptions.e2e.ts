@@ -159,18 +159,45 @@ async function secondPhone(browser: Browser, errors: string[]): Promise<Page> {
   return page;
 }
 
-test('a member shows the cash code of an unpaid order and staff register its payment', async ({
+async function order(page: Page, product: string, presentation: string) {
+  await tile(page, 'Consumos adicionales').click();
+  await settled(page);
+  await choose(page, 'Contrato', 'Oficina 204 - Velk Reforma');
+  await choose(page, 'Centro de negocios', 'Velk Reforma');
+  await choose(page, 'Producto / Servicio', product);
+  await choose(page, 'Presentación', presentation);
+  await top(page).getByRole('button', { name: 'Más Cantidad' }).click();
+  await top(page).getByRole('button', { name: 'Crear' }).click();
+  await expect(dialog(page)).toContainText('Consumo agregado con éxito.');
+  await expect(page.locator('ion-toast')).toContainText('Consumo agregado con éxito');
+}
+
+test('a member orders a consumption, shows its cash code, and staff register its payment', async ({
   page,
   browser,
   consoleErrors,
 }) => {
   await logIn(page);
-  await tile(page, 'Consumos adicionales').click();
-  await settled(page);
-  await choose(page, 'Contrato', 'Oficina 204 - Velk Reforma');
-  await choose(page, 'Centro de negocios', 'Velk Reforma');
+  await order(page, 'Impresiones', 'Hoja carta - $ 2.50');
+  await expect(dialog(page)).toContainText('Se ha generado el estado de cuenta #EC-C100');
+  await shot(page, 'consumption-ordered');
+  expect(JSON.parse((await requests('creaConsumoAdicional'))[0]!.body)).toEqual({
+    idSubcontrato: 'SC-1001',
+    idServicio: '16',
+    presentacion: '7',
+    idCentro: 'C1',
+    cantidad: '2',
+    tipo: 'PRO',
+    mtznr: 'MZ-IMP',
+  });
+  await dialog(page).getByRole('button', { name: 'No' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  // The form keeps its choices.
+  await expect(top(page).getByText('$ 5.00')).toBeVisible();
+
   await menuEntry(page, 'Por entregar');
   const sheet = page.locator('ion-modal.pending-sheet');
+  await expect(sheet.locator('ion-item')).toHaveCount(2);
   await expect(sheet.getByRole('button', { name: 'Crear QR' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Pagar' }).click();
   await expect(dialog(page)).toContainText('Forma de pago');
@@ -186,39 +213,59 @@ test('a member shows the cash code of an unpaid order and staff register its pay
   await settled(staff);
   await scan(staff, code);
   const cards = top(staff).locator('ion-item.scan-card');
-  await expect(cards).toHaveCount(1);
-  await expect(top(staff).getByText('$ 43.10')).toBeVisible();
-  await expect(top(staff).getByText('$ 6.90')).toBeVisible();
+  await expect(cards).toHaveCount(2);
+  await expect(top(staff).getByText('$ 47.41')).toBeVisible();
+  await expect(top(staff).getByText('$ 7.59')).toBeVisible();
   const pagar = top(staff).getByRole('button', { name: /Registrar pago/ });
   await expect(pagar).toBeDisabled();
   await cards.first().getByRole('checkbox').click();
   await pagar.click();
+  await expect(dialog(staff)).toContainText('Para registrar el pago debe seleccionar todos los productos');
+  await dialog(staff).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(staff)).toHaveCount(0);
+  await cards.nth(1).getByRole('checkbox').click();
+  await settled(staff);
+  await shot(staff, 'consumption-scanner-cash');
+  await pagar.click();
   const form = staff.locator('ion-modal.velk-form-dialog');
-  await expect(form).toContainText('Monto a pagar: $ 50.00');
+  await expect(form).toContainText('Monto a pagar: $ 55.00');
   const monto = form.getByRole('textbox', { name: 'Monto recibido' });
   await form.getByRole('button', { name: 'Registrar pago' }).click();
   await expect(form).toContainText('Debe ingresar el dato');
-  await monto.fill('49.99');
+  await monto.fill('54.99');
   await form.getByRole('button', { name: 'Registrar pago' }).click();
   await expect(form).toContainText('Debe cubrir el monto total');
   await settled(staff);
   await shot(staff, 'consumption-cash-dialog');
   await monto.fill('100');
   await form.getByRole('button', { name: 'Registrar pago' }).click();
-  await expect(dialog(staff)).toContainText('Pago registrado. Cambio: $ 50.00');
+  await expect(dialog(staff)).toContainText('Pago registrado. Cambio: $ 45.00');
   await dialog(staff).getByRole('button', { name: 'OK' }).click();
   await expect(cards).toHaveCount(0);
   expect((await requests('UpdateConsumo')).at(-1)!.headers).toMatchObject({
     paga: 'SI',
-    idsconsumos: '27',
+    idsconsumos: '27-100',
     idsubcontrato: 'SC-1001',
     tipopago: 'EFECTIVO',
     montorecibido: '100',
   });
 
-  // The same code again: the server has it paid.
+  // Both are paid now, the new one on its statement too.
   await scan(staff, code);
-  await cards.first().getByRole('checkbox').click();
-  await expect(cards.first()).toContainText('Pagado');
+  await expect(cards.getByText('Pagado')).toHaveCount(2);
   await staff.context().close();
+});
+
+test('an order paid by statement opens its summary, and leaving it closes the order screen', async ({
+  page,
+}) => {
+  await logIn(page);
+  await order(page, 'Café americano', 'Chico - $ 35.00');
+  await dialog(page).getByRole('button', { name: 'Si' }).click();
+  await expect(page).toHaveURL(/\/resume$/);
+  await settled(page);
+  await expect(top(page).getByText('EC-C100').first()).toBeVisible();
+  await shot(page, 'consumption-statement');
+  await top(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(page).toHaveURL(/\/index$/);
 });

@@ -2,12 +2,14 @@
 // asking the office, and the delivery and cash payment that staff register from a scanned code. The
 // ids a code carries are checked as a real server would: staff only, orders of one contract, amounts
 // compared in cents, a paid order never paid twice.
-import { randomUUID } from 'node:crypto';
 import { format } from 'date-fns';
 import { type ActionContext, type ActionHandler, er, ok, textField } from '../api.ts';
+import type { StatementRecord } from '../fixtures/bills.ts';
 import type { OrderRecord } from '../fixtures/consumos.ts';
 import type { UserRecord } from '../fixtures/usuarios.ts';
 import { paged } from '../paging.ts';
+import type { Store } from '../store.ts';
+import { facturaJson, recordPayment, totals } from './bills.ts';
 import { canScan } from './vouchers.ts';
 
 export const MSG = {
@@ -43,23 +45,53 @@ function ownsContract(ctx: ActionContext, user: UserRecord, id: string | undefin
   return ctx.store.reservations.contracts.some((c) => c.idSubContrato === id && c.ownerId === user.id);
 }
 
-function orderJson({ ownerId: _o, pedido: _p, ...o }: OrderRecord) {
-  return o;
+/** The statement an order was billed on, when the server generated one for it. */
+const statementOf = (store: Store, o: OrderRecord): StatementRecord | undefined =>
+  store.bills.statements.find((s) => s.idFactura === o.facturado);
+
+/** What is still to pay on an order: its statement's balance, or its own while it has none. */
+function owedCents(store: Store, o: OrderRecord): number {
+  const s = statementOf(store, o);
+  if (s) return Math.round(totals(s).saldo * 100);
+  return cents(o.facturado === '' ? o.total : o.saldoFact);
+}
+
+function orderJson(store: Store, o: OrderRecord) {
+  const { ownerId: _o, pedido: _p, ...json } = o;
+  if (!statementOf(store, o)) return json;
+  // Nothing owed reads "0", as the app tells a paid order by.
+  const due = owedCents(store, o);
+  return { ...json, saldoFact: due === 0 ? '0' : money(due) };
+}
+
+/** Records the payment of these orders, on their statements where they have one. */
+export function payOrders(store: Store, list: OrderRecord[], formPago: string, user: UserRecord): void {
+  for (const o of list) {
+    const s = statementOf(store, o);
+    const due = owedCents(store, o);
+    if (s && due > 0) recordPayment(store, s, due / 100, formPago, user);
+    else if (!s) {
+      o.saldoFact = '0';
+      if (o.facturado === '') o.facturado = `EC-P${o.idConsumo}`;
+    }
+  }
 }
 
 /** The orders named by "IDSCONSUMOS" that this user may see; null when any is unknown or foreign. */
 function ordersOf(ctx: ActionContext): OrderRecord[] | null {
+  return ordersByIds(ctx, (ctx.header('IDSCONSUMOS') ?? '').split('-'));
+}
+
+export function ordersByIds(ctx: ActionContext, ids: readonly string[]): OrderRecord[] | null {
   const user = ctx.user!;
-  const ids = (ctx.header('IDSCONSUMOS') ?? '').split('-');
   const staff = user.tipo !== 'CLI' && canScan(user, SCANNER);
   const found = ids.map((id) => ctx.store.consumos.orders.find((o) => o.idConsumo === id));
   if (found.some((o) => !o || (!staff && o.ownerId !== user.id))) return null;
   return found as OrderRecord[];
 }
 
-/** What is still to pay: the balance of a billed order, the whole line of one not billed yet. */
-const owed = (orders: OrderRecord[]) =>
-  orders.reduce((sum, o) => sum + cents(o.facturado === '' ? o.total : o.saldoFact), 0);
+export const owed = (store: Store, orders: OrderRecord[]) =>
+  orders.reduce((sum, o) => sum + owedCents(store, o), 0);
 
 function getConsumoAdicional(ctx: ActionContext) {
   const user = ctx.user!;
@@ -69,11 +101,14 @@ function getConsumoAdicional(ctx: ActionContext) {
       .filter((o) => o.ownerId === user.id)
       .sort((a, b) => Number(b.idConsumo) - Number(a.idConsumo));
     const { slice, meta } = paged(ctx, mine, 20);
-    return ok(slice.map(orderJson), { meta });
+    return ok(
+      slice.map((o) => orderJson(ctx.store, o)),
+      { meta },
+    );
   }
   if (ctx.header('GETLISTA') === 'SI') {
     const list = ordersOf(ctx);
-    return list ? ok(list.map(orderJson)) : er(MSG.noOrders);
+    return list ? ok(list.map((o) => orderJson(ctx.store, o))) : er(MSG.noOrders);
   }
   const centro = ctx.header('IDCENTRO');
   const contrato = ctx.header('IDSUBCONTRATO');
@@ -83,7 +118,7 @@ function getConsumoAdicional(ctx: ActionContext) {
       (o) =>
         o.ownerId === user.id && o.idCentro === centro && o.idSubcontrato === contrato && o.entrega === '0',
     );
-    return ok(waiting.map(orderJson));
+    return ok(waiting.map((o) => orderJson(ctx.store, o)));
   }
   const sold = products.filter((p) => centro !== undefined && p.centros.includes(centro));
   return ok(sold.map(({ centros: _c, ...p }) => p));
@@ -101,7 +136,7 @@ function updateConsumo(ctx: ActionContext) {
   }
   if (list.some((o) => o.idSubcontrato !== contrato)) return er(MSG.otherContract);
   if (ctx.header('GETINFOCONS') === 'SI') {
-    const total = owed(list);
+    const total = owed(ctx.store, list);
     const subtotal = Math.round(total / 1.16);
     return ok([{ subtotal: money(subtotal), iva: money(total - subtotal), total: money(total) }]);
   }
@@ -111,16 +146,12 @@ function updateConsumo(ctx: ActionContext) {
   }
   if (ctx.header('PAGA') === 'SI') {
     if (!canScan(user, SCANNER)) return er(MSG.noRight);
-    if (owed(list) === 0) return er(MSG.alreadyPaid);
+    if (owed(ctx.store, list) === 0) return er(MSG.alreadyPaid);
     const received = amountCents(ctx.header('MONTORECIBIDO'));
     if (received === null || ctx.header('TIPOPAGO') !== 'EFECTIVO') return er(MSG.badAmount);
-    const due = owed(list);
+    const due = owed(ctx.store, list);
     if (received < due) return er(MSG.shortAmount);
-    const folio = `EC-${randomUUID().slice(0, 8).toUpperCase()}`;
-    for (const o of list) {
-      o.saldoFact = '0';
-      if (o.facturado === '') o.facturado = folio;
-    }
+    payOrders(ctx.store, list, 'Efectivo', user);
     return ok([], { message: `Pago registrado. Cambio: $ ${money(received - due)}` });
   }
   return er(MSG.noOrders);
@@ -147,7 +178,11 @@ function creaConsumoAdicional(ctx: ActionContext) {
   if (!Number.isInteger(cantidad) || cantidad < 1 || cantidad > 999) return er(MSG.badQuantity);
   const store = ctx.store.consumos;
   const id = String(store.nextId++);
-  const total = money(cents(presentation.costo) * cantidad);
+  const statement = orderStatement(ctx.store, user, `EC-C${id}`, contrato!, centro!, [
+    `${product.nombre} (${presentation.nombre})`,
+    cents(presentation.costo) * cantidad,
+  ]);
+  const total = money(Math.round(totals(statement).total * 100));
   const record: OrderRecord = {
     idConsumo: id,
     ownerId: user.id,
@@ -159,7 +194,7 @@ function creaConsumoAdicional(ctx: ActionContext) {
     costo: presentation.costo,
     cantidad: String(cantidad),
     tipo: product.tipo,
-    facturado: `EC-${id}`,
+    facturado: statement.idFactura,
     NoDeFolio: `F-${id}`,
     estatus: 'ACT',
     total,
@@ -170,7 +205,51 @@ function creaConsumoAdicional(ctx: ActionContext) {
     pedido: false,
   };
   store.orders.push(record);
-  return ok([], { message: MSG.created });
+  return ok([facturaJson(ctx.store, statement)], { message: MSG.created });
+}
+
+/** The statement generated for a new order; prices include tax, so its line is the price before it. */
+function orderStatement(
+  store: Store,
+  user: UserRecord,
+  idFactura: string,
+  idContrato: string,
+  idCentro: string,
+  [descripcion, totalCents]: [string, number],
+): StatementRecord {
+  const today = new Date();
+  const statement: StatementRecord = {
+    idFactura,
+    tipo: 'EdoCta',
+    ownerId: user.id,
+    idCliente: user.idCliente,
+    idContrato,
+    idCentro,
+    numeroFactura: idFactura,
+    mes: today.getMonth() + 1,
+    anio: today.getFullYear(),
+    fecha: format(today, 'yyyy-MM-dd'),
+    nombre: user.nombreSoc,
+    cancelada: false,
+    motivoCancel: '',
+    generar: '1',
+    useNumPag: false,
+    cuota: 0,
+    reqUbicacion: false,
+    lines: [
+      {
+        descripcion,
+        presentacion: 'Consumo',
+        monto: Math.round(totalCents / 1.16) / 100,
+        cant: 1,
+        tipo: 'CONSUMO',
+      },
+    ],
+    pagos: [],
+    metodos: [],
+  };
+  store.bills.statements.push(statement);
+  return statement;
 }
 
 export const actions: Record<string, ActionHandler> = {

@@ -5,12 +5,14 @@
 
 import { moneyText, openGatewayVisit, ownStatement, recordPayment, totals } from '../actions/bills.ts';
 import { escapeHtml, type PageHandler } from '../api.ts';
+import { consumosGateway } from './consumos.ts';
 import { htmlPage } from './layout.ts';
 
 const failure = (title: string, text: string) =>
   htmlPage({ title, error: true, body: `<section><p>${escapeHtml(text)}</p></section>` });
 
 const redirectConCreate: PageHandler = (ctx) => {
+  if (ctx.query.tipo === 'consumos') return consumosGateway(ctx);
   const user = ctx.user;
   if (!user)
     return failure('Sesión no válida', 'Cierra esta página e inicia sesión nuevamente en la aplicación.');

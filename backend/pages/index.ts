@@ -3,6 +3,7 @@
 import type { PageHandler } from '../api.ts';
 import * as bills from './bills.ts';
 import * as contratos from './contratos.ts';
+import * as consumos from './consumos.ts';
 import * as reservations from './reservations.ts';
 import * as site from './site.ts';
 
@@ -16,6 +17,7 @@ const FEATURES: Record<string, FeatureModule> = {
   reservations,
   bills,
   contratos,
+  consumos,
 };
 
 function merge(kind: 'pages' | 'centralPages'): ReadonlyMap<string, PageHandler> {

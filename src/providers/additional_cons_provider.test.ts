@@ -79,6 +79,38 @@ describe('requests', () => {
   });
 });
 
+describe('ordering', () => {
+  it('sends the order as JSON text in its own key order, nulls included, and reads its statement', async () => {
+    const result = await provider.createConsumo('SC-1001', '12', '2', 'C1', '3', 'PRO', undefined);
+    const request = await lastRequest();
+    expect([request.method, request.action, appHeaders(request)]).toEqual([
+      'POST',
+      'creaConsumoAdicional',
+      {},
+    ]);
+    expect(request.body).toBe(
+      '{"idSubcontrato":"SC-1001","idServicio":"12","presentacion":"2","idCentro":"C1","cantidad":"3","tipo":"PRO","mtznr":null}',
+    );
+    expect(result.status && [result.message, result.data?.numeroFactura, result.data?.total]).toEqual([
+      'Consumo agregado con éxito',
+      'EC-C100',
+      '136.5',
+    ]);
+  });
+
+  it.each([
+    ['no statement', ok([]), { status: true, data: null, message: 'Listo' }],
+    [
+      'a refusal',
+      JSON.stringify({ status: 'ER', message: 'Sin existencias' }),
+      { status: false, data: '', message: 'Sin existencias' },
+    ],
+  ])('answers an order with %s', async (_name, body, expected) => {
+    await standIn.fault({ action: 'creaConsumoAdicional', body });
+    expect(await provider.createConsumo('SC-1001', '12', '2', 'C1', '1', 'PRO', 'MZ-CAF')).toEqual(expected);
+  });
+});
+
 describe('answers', () => {
   it('reads the catalogue of a centre, an empty one as an empty list', async () => {
     const c1 = await provider.getConsumosInfo('C1', 'SC-1001');

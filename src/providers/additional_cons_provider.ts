@@ -1,6 +1,7 @@
 import { Centros } from '../models/centro_model';
 import { ConsumosAdicionales } from '../models/consumos/consumos_adicionales_model';
 import { Consumos } from '../models/consumos/consumos_model';
+import { Factura } from '../models/factura_model';
 import type { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, readList } from '../models/utils/json';
 import { envelope, errorMessage, firstOfData, isOk, messageOf, readPagination, readReply } from './envelope';
@@ -104,6 +105,31 @@ export class AdditionalConsuProvider {
 
   registraConsumos(ids: string): Promise<MessageResult<''>> {
     return this.update({ REGISTRA: 'SI', IDSCONSUMOS: ids, PERPAGE: '100' }, () => '');
+  }
+
+  /** A new order; the server answers the statement it generated for it, when it did. */
+  async createConsumo(
+    idSubcontrato: string | undefined,
+    idServicio: string | undefined,
+    presentacion: string | undefined,
+    idCentro: string | undefined,
+    cantidad: string | undefined,
+    tipo: string | undefined,
+    mtznr: string | undefined,
+  ): Promise<MessageResult<Factura | null>> {
+    const fields = { idSubcontrato, idServicio, presentacion, idCentro, cantidad, tipo, mtznr };
+    const body = JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v ?? null])));
+    let message = '';
+    const reply = await readReply(
+      () => envelope('POST', 'creaConsumoAdicional', {}, body),
+      (env) => {
+        message = messageOf(env);
+        const list = readList(env.data, (e) => e);
+        return list.length > 0 ? Factura.fromJson(list[0]) : null;
+      },
+      errorMessage,
+    );
+    return reply.status ? { ...reply, message } : reply;
   }
 
   /** An "/UpdateConsumo" action: its payload, with the server's message on success too. */

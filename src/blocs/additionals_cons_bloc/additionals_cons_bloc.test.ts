@@ -57,6 +57,15 @@ describe('AdditionalConsBloc', () => {
     expect(names(states)).toEqual(expected);
   });
 
+  it('answers an order with its statement, and a refused one as an order error', async () => {
+    const bloc = new AdditionalConsBloc();
+    await bloc.add(new ev.SubmitAddConsEvent('SC-1001', '12', '1', 'C1', '2', 'PRO', 'MZ-CAF'));
+    expect(bloc.state).toBeInstanceOf(st.SuccessCreateAddConsState);
+    expect((bloc.state as st.SuccessCreateAddConsState).factura?.numeroFactura).toBe('EC-C100');
+    await bloc.add(new ev.SubmitAddConsEvent('SC-9001', '12', '1', 'C1', '2', 'PRO', 'MZ-CAF'));
+    expect(bloc.state).toEqual(new st.ErrorCreateAddConsState('El contrato no pertenece a su empresa'));
+  });
+
   it('shows one of two equal catalogue errors, and both of two catalogue answers', async () => {
     const bloc = new AdditionalConsBloc();
     const states = recorded(bloc);

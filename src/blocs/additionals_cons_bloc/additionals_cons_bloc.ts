@@ -40,6 +40,21 @@ export class AdditionalConsBloc extends Bloc<ev.AdditionalConsEvent, st.Addition
       );
       return r.status ? new st.SuccessGetAddConsState(r.data) : refused(r.data);
     }
+    if (event instanceof ev.SubmitAddConsEvent) {
+      const e = event;
+      const r = await p.createConsumo(
+        e.idSubcontrato,
+        e.idServicio,
+        e.presentacion,
+        e.idCentro,
+        e.cantidad,
+        e.tipo,
+        e.mtznr,
+      );
+      return r.status
+        ? new st.SuccessCreateAddConsState(r.message, r.data ?? undefined)
+        : new st.ErrorCreateAddConsState(r.message);
+    }
     if (event instanceof ev.GetCreatedAddConsEvent) {
       const r = await p.getCreatedConsumos(
         required(event.idSubcontrato, 'idSubcontrato'),

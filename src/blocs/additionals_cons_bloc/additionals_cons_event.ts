@@ -23,6 +23,32 @@ export class GetConsumosAdicionalesEvent extends TextsEvent {
   }
 }
 
+/** A new order: contract, product, presentation, centre, quantity in decimal, and the product's "tipo" and "mtznr". */
+export class SubmitAddConsEvent extends TextsEvent {
+  constructor(
+    readonly idSubcontrato: string | undefined,
+    readonly idServicio: string | undefined,
+    readonly presentacion: string | undefined,
+    readonly idCentro: string | undefined,
+    readonly cantidad: string | undefined,
+    readonly tipo: string | undefined,
+    readonly mtznr: string | undefined,
+  ) {
+    super();
+  }
+  protected texts() {
+    return [
+      this.idSubcontrato,
+      this.idServicio,
+      this.presentacion,
+      this.idCentro,
+      this.cantidad,
+      this.tipo,
+      this.mtznr,
+    ];
+  }
+}
+
 /** The user's orders waiting for delivery under a contract at a centre. */
 export class GetCreatedAddConsEvent extends TextsEvent {
   constructor(

@@ -1,6 +1,7 @@
 import type { Centros } from '../../models/centro_model';
 import type { ConsumosAdicionales } from '../../models/consumos/consumos_adicionales_model';
 import type { Consumos } from '../../models/consumos/consumos_model';
+import type { Factura } from '../../models/factura_model';
 import type { Paginacion } from '../../models/paginacion_model';
 import type { TotalesConsumos } from '../../providers/additional_cons_provider';
 import { Equatable } from '../bloc';
@@ -34,6 +35,19 @@ export class SuccessGetAddConsState extends ValueState<readonly ConsumosAdiciona
 
 export class ErrorGetAddConsState extends MessageState {}
 export class ErrorCreateAddConsState extends MessageState {}
+
+/** The order was taken: the server's message, and the statement generated for it, if any. */
+export class SuccessCreateAddConsState extends AdditionalConsState {
+  constructor(
+    readonly message: string | undefined,
+    readonly factura: Factura | undefined,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.factura];
+  }
+}
 
 export class SuccessGetConsumosState extends ValueState<readonly Consumos[] | undefined> {
   get consumos() {

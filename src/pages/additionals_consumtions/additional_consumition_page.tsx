@@ -111,8 +111,8 @@ function Order() {
             label="Crear"
             padding="14px 32px"
             fontSize={18}
-            disabled={!valideForm(form)}
-            onPressed={() => undefined}
+            disabled={!valideForm(form) || order.enviando}
+            onPressed={order.submit}
           />
         </div>
       </IonContent>

@@ -3,11 +3,13 @@ import { AdditionalConsBloc } from '../../blocs/additionals_cons_bloc/additional
 import {
   GetCentrosConsumos,
   GetConsumosAdicionalesEvent,
+  SubmitAddConsEvent,
 } from '../../blocs/additionals_cons_bloc/additionals_cons_event';
 import {
   ErrorCreateAddConsState,
   ErrorGetAddConsState,
   LoadingAddConsState,
+  SuccessCreateAddConsState,
   SuccessGetAddConsState,
   SuccessGtCentrosConsumosState,
 } from '../../blocs/additionals_cons_bloc/additionals_cons_state';
@@ -17,12 +19,15 @@ import { GetReservationDataEvent } from '../../blocs/reservations_bloc/reservati
 import { ErrorGetDataState, SuccessGetDataState } from '../../blocs/reservations_bloc/reservations_state';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { appNavigator } from '../../core/navigation/navigator';
+import type { Factura } from '../../models/factura_model';
 import { AdditionalConsuProvider } from '../../providers/additional_cons_provider';
 import { ReservationsProvider } from '../../providers/reservations_provider';
 import { validaPermiso } from '../../utils/lookups';
 import { getFormatoMoneda } from '../../utils/money';
 import { type DropDownItem, getCentrosItems, getContratosItems } from '../../utils/screen_pieces';
 import { Choice } from '../../utils/shared_records';
+import { mensajePagar } from './mensaje_pagar';
 import { catalogPrices, EMPTY_FORM, orderReducer, presentationItems, productItems } from './order_form';
 import { useOrderLists } from './use_order_lists';
 
@@ -54,6 +59,8 @@ export function useConsumoOrder(errorCenterCont: string) {
   const [permisoQR, setPermisoQR] = useState(false);
   const [permisoPedir, setPermisoPedir] = useState(false);
   const lists = useOrderLists(bloc, errorCenterCont);
+  // One order at a time: "Crear" waits for the answer of the last one.
+  const [enviando, setEnviando] = useState(false);
 
   useEffect(() => {
     reservas.add(new GetReservationDataEvent());
@@ -81,9 +88,36 @@ export function useConsumoOrder(errorCenterCont: string) {
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessGtCentrosConsumosState) setCentros(getCentrosItems(s.centros ?? []));
     else if (s instanceof SuccessGetAddConsState) dispatch({ type: 'catalogo', catalogo: s.consumos ?? [] });
+    else if (s instanceof SuccessCreateAddConsState) void ordered(s.message, s.factura);
     else if (s instanceof ErrorGetAddConsState || s instanceof ErrorCreateAddConsState) showError(s.message);
+    if (s instanceof SuccessCreateAddConsState || s instanceof ErrorCreateAddConsState) setEnviando(false);
     lists.onState(s);
   });
+
+  /** The order was taken; its statement may be paid at once, and this screen closes after it. */
+  async function ordered(message: string | undefined, factura: Factura | undefined) {
+    CustomSnackbar.show(message ?? '');
+    if (!factura || (await mensajePagar(factura)) !== true) return;
+    await appNavigator.pushNamed('resume', factura);
+    appNavigator.pop();
+  }
+
+  const submit = () => {
+    if (enviando) return;
+    setEnviando(true);
+    const f = form;
+    bloc.add(
+      new SubmitAddConsEvent(
+        f.idSubcontrato,
+        f.idServicio,
+        f.presentacion,
+        f.idCentro,
+        String(f.cantidad),
+        f.tipo,
+        f.mtznr,
+      ),
+    );
+  };
 
   const buscaConsumos = (idCentro: string | undefined, idSubcontrato: string | undefined) => {
     if (idCentro !== undefined && idSubcontrato !== undefined)
@@ -109,6 +143,8 @@ export function useConsumoOrder(errorCenterCont: string) {
     lists,
     loading: state instanceof LoadingAddConsState && lists.cargando,
     onSelectChoice,
+    enviando,
+    submit,
     onContrato: (value: string | undefined) => {
       if (value === undefined) return;
       dispatch({ type: 'contrato', value });
