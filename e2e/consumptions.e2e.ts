@@ -269,3 +269,36 @@ test('an order paid by statement opens its summary, and leaving it closes the or
   await top(page).getByRole('button', { name: 'Atrás' }).click();
   await expect(page).toHaveURL(/\/index$/);
 });
+
+test('a member pays an order by card on the gateway page, and the list then shows it paid', async ({
+  page,
+}) => {
+  await logIn(page);
+  await tile(page, 'Consumos adicionales').click();
+  await settled(page);
+  await choose(page, 'Contrato', 'Oficina 204 - Velk Reforma');
+  await choose(page, 'Centro de negocios', 'Velk Reforma');
+  await menuEntry(page, 'Por entregar');
+  const sheet = page.locator('ion-modal.pending-sheet');
+  await sheet.getByRole('button', { name: 'Pagar' }).click();
+  await dialog(page).getByRole('button', { name: 'Tarjeta' }).click();
+  await expect(page).toHaveURL(/\/payconsumospage$/);
+  const gateway = page.frameLocator('iframe[title="Pago con tarjeta"]');
+  await expect(gateway.locator('#importe')).toHaveText('$ 50.00');
+  await settled(page);
+  await shot(page, 'consumption-card-gateway');
+  const [visit] = await requests('conciliacion/RedirectConCreate');
+  expect(visit!.query).toBe(
+    '?r=conciliacion/RedirectConCreate&id=27&tipo=consumos&pasarela=openpay&idSubcontrato=SC-1001&layout=vacio&tipovista=vistaapp',
+  );
+  expect(visit!.headers.auth).toBeTruthy();
+  await gateway.getByRole('button', { name: /^Pagar/ }).click();
+  await expect(gateway.locator('#pagado')).toHaveText('$ 50.00');
+
+  await top(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(page).toHaveURL(/\/additionalconsu$/);
+  await settled(page);
+  await menuEntry(page, 'Por entregar');
+  await expect(sheet.getByText('Pagado')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Crear QR' })).toBeVisible();
+});
