@@ -19,6 +19,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { type Consumos, idsText } from '../../models/consumos/consumos_model';
 import { AdditionalConsuProvider, type TotalesConsumos } from '../../providers/additional_cons_provider';
+import { errorMessage } from '../../providers/envelope';
 import { muestraMensaje } from '../../utils/dialogs';
 import { qrReadError, readConsumoCode } from '../../utils/qr_payloads';
 import { scanQrCode } from '../../utils/qr_scan';
@@ -71,9 +72,7 @@ export function useConsumoScanner() {
         muestraMensaje('Ocurrio un error', qrReadError(error));
       }
     } catch (error) {
-      CustomSnackbar.show(error instanceof Error ? error.message : String(error), {
-        type: SnackBarType.error,
-      });
+      CustomSnackbar.show(errorMessage(error), { type: SnackBarType.error });
     } finally {
       setScanning(false);
     }

@@ -15,8 +15,9 @@ import {
   SuccessGetCentrosState,
   SuccessGetContactoInfoState,
 } from '../../blocs/vaucher_bloc/vaucher_state';
-import { CustomSnackbar } from '../../core/design/molecules/custom_snackbar';
+import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import type { VoucherInfo } from '../../models/voucher_info_model';
+import { errorMessage } from '../../providers/envelope';
 import { VaucherProvider } from '../../providers/vaucher_provider';
 import { confirmaOpcionAsync, muestraMensaje } from '../../utils/dialogs';
 import { qrReadError, readVoucherCode, type VoucherCode } from '../../utils/qr_payloads';
@@ -64,7 +65,8 @@ export function useVoucherScanner() {
       muestraMensaje('Check-in realizado con éxito.', s.message ?? '');
     else if (s instanceof SuccessCheckoutState)
       muestraMensaje('Check-out realizado con éxito.', s.message ?? '');
-    else if (s instanceof ErrorVaucherState) CustomSnackbar.show(s.message ?? '');
+    else if (s instanceof ErrorVaucherState)
+      CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
   });
 
   const scan = async () => {
@@ -82,7 +84,7 @@ export function useVoucherScanner() {
       code.current = read;
       bloc.add(new GetInfoContacto(read.id));
     } catch (error) {
-      CustomSnackbar.show(error instanceof Error ? error.message : String(error));
+      CustomSnackbar.show(errorMessage(error), { type: SnackBarType.error });
     } finally {
       setScanning(false);
     }
