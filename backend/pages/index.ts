@@ -2,8 +2,8 @@
 // `pages` (installation) and optionally `centralPages` (central host), and one line below.
 import type { PageHandler } from '../api.ts';
 import * as bills from './bills.ts';
-import * as contratos from './contratos.ts';
 import * as consumos from './consumos.ts';
+import * as contratos from './contratos.ts';
 import * as reservations from './reservations.ts';
 import * as site from './site.ts';
 
