@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import { logIn, shot } from './auth_support';
 import { choose, field, menu, mxDay } from './form_support';
+import { settled, top } from './qr_support';
 import { expect, requests, setPermisos, test } from './support';
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const top = (page: Page) => shown(page).last();
-const settled = (page: Page) => expect(shown(page)).toHaveCount(1);
-
-/** A screenshot once every screen transition and opening animation has ended. */
+/** A screenshot once the screen has settled. */
 async function snap(page: Page, name: string) {
   await settled(page);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
   await shot(page, name);
 }
 
