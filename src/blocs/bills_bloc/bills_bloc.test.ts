@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { browserControl } from '../../platform';
+import { BillsProvider } from '../../providers/bills_provider';
 import { standInServer } from '../../test_support/standin';
 import { valueEquals } from '../bloc';
 import { BillsBloc } from './bills_bloc';
@@ -15,8 +16,7 @@ function recorded(bloc: BillsBloc): st.BillsState[] {
 }
 
 const names = (states: st.BillsState[]) => states.map((s) => s.constructor.name);
-const answer = (action: string, body: unknown, delayMs?: number) =>
-  standIn.fault({ action, body: JSON.stringify(body), delayMs });
+const answer = (action: string, body: unknown) => standIn.fault({ action, body: JSON.stringify(body) });
 
 beforeEach(async () => {
   await standIn.login();
@@ -101,10 +101,20 @@ describe('BillsBloc', () => {
   });
 
   it('handles events at once and emits their answers as they arrive', async () => {
-    await answer('getFacturas', { status: 'OK', data: [{ SALDO: '1.50' }] }, 150);
-    const bloc = new BillsBloc();
+    let answerSummary: (r: Awaited<ReturnType<BillsProvider['getInfoEdoCta']>>) => void = () => {};
+    class SlowSummary extends BillsProvider {
+      override getInfoEdoCta() {
+        return new Promise<Awaited<ReturnType<BillsProvider['getInfoEdoCta']>>>((resolve) => {
+          answerSummary = resolve;
+        });
+      }
+    }
+    const bloc = new BillsBloc(new SlowSummary());
     const states = recorded(bloc);
-    await Promise.all([bloc.add(new ev.GetInfoEdoCta()), bloc.add(new ev.GetDetallesFacturasEvent('1001'))]);
+    const summary = bloc.add(new ev.GetInfoEdoCta());
+    await bloc.add(new ev.GetDetallesFacturasEvent('1001'));
+    answerSummary({ status: true, data: { SALDO: '1.50' }, message: '' });
+    await summary;
     expect(names(states)).toEqual([
       'LoadingFacturasState',
       'SuccessGetDetailsFacturasState',
