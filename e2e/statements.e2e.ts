@@ -61,7 +61,7 @@ test.describe('statements of account', () => {
     await backend('/__test/fault', { action: 'DescargarFile', delayMs: 800, times: 1 });
     await top(page).getByRole('button', { name: 'Más opciones' }).click();
     await page.locator('ion-popover').getByText('Descarga PDF', { exact: true }).click();
-    const waiting = page.locator('ion-alert').filter({ hasText: 'Descargando' });
+    const waiting = page.locator('ion-alert').filter({ hasText: 'Descargando PDF' });
     await expect(waiting).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => window.__velkTest!.fileOpener.opened))
