@@ -48,7 +48,7 @@ function _card(ticket: Ticket, onTap: (ticket: Ticket) => void) {
  * The paged ticket list, 15 a page. With "viewmainticket" it takes the look of a tab under the tabbed
  * home's bar; `embedded` is set when it is that tab, whose bar carries the back arrow.
  */
-export function TicketsPage({ embedded = false }: { embedded?: boolean }) {
+export function TicketsList({ embedded = false }: { embedded?: boolean }) {
   const bloc = useBloc(() => new TicketsBloc(new TicketsProvider()));
   const state = useBlocState(bloc);
   const list = usePagedRows<Ticket>((ticket) => ticket.id);
@@ -147,10 +147,10 @@ export function TicketsPage({ embedded = false }: { embedded?: boolean }) {
 }
 
 /** The route "ticketspage". */
-export default function TicketsPageScreen() {
+export default function TicketsPage() {
   return (
     <IonPage>
-      <TicketsPage />
+      <TicketsList />
     </IonPage>
   );
 }

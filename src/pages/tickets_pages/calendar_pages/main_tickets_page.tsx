@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { TabbedPages } from '../../../core/design/molecules/tabbed_pages';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
-import { TicketsPage } from '../tickets_page';
+import { TicketsList } from '../tickets_page';
 import { CalendarTicketsPage } from './calendar_tickets_page';
 import '../tickets_pages.css';
 
@@ -13,7 +13,7 @@ export default function MainTicketsPage() {
       <TabbedPages
         label="Vista de tickets"
         tabs={[
-          { value: 'todos', label: 'Todos', page: <TicketsPage embedded /> },
+          { value: 'todos', label: 'Todos', page: <TicketsList embedded /> },
           { value: 'calendario', label: 'Calendario', page: <CalendarTicketsPage embedded /> },
         ]}
       />
