@@ -53,124 +53,81 @@ beforeAll(async () => {
 
 beforeEach(() => vi.mocked(muestraMensaje).mockClear());
 
+/** The app's 62 named screens, by subsystem, with the screen each name makes. */
+const EXPECTED: readonly (readonly [string, string])[] = [
+  ['index', 'IndexPage'],
+  ['takesspage', 'TakeSSPage'],
+  ['wbdirectpage', 'WebViewDirectPage'],
+  ['imagesviewer', 'ImagesViewer'],
+  ['login', 'LoginPage'],
+  ['recoverAccount', 'RecoverAccountPage'],
+  ['editprofile', 'EditProfilePage'],
+  ['changepassword', 'ChangePasswordPage'],
+  ['privacy', 'PrivacyPage'],
+  ['saltologinpage', 'SaltoLoginPage'],
+  ['credencialdigital', 'CredenicalDigitalPage'],
+  ['reservations', 'ReservationsPage'],
+  ['boardroomreservations', 'BoardroomReservationsPage'],
+  ['createreservation', 'CreateReservationPage'],
+  ['myreservations', 'MyReservationsPage'],
+  ['viewreservation', 'ViewReservationPage'],
+  ['buscasala', 'BuscaSalaPage'],
+  ['resultadossalas', 'SalasEncontradasPage'],
+  ['filtrosreservpage', 'FiltersReservationsPage'],
+  ['resultcentros', 'ResultCentrosPage'],
+  ['multireservaspage', 'MultiReservasPage'],
+  ['ticketspage', 'TicketsPage'],
+  ['creaticketspage', 'CreateTicketPage'],
+  ['viewticketpage', 'ViewTicketPage'],
+  ['filtersticketspage', 'FiltersTicketsPage'],
+  ['maintickets', 'MainTicketsPage'],
+  ['comprobantedom', 'CompDomicilioPage'],
+  ['scannerpage', 'ScannerPage'],
+  ['searchcontact', 'SearchEventPage'],
+  ['eventspage', 'EventosPage'],
+  ['viewevent', 'ViewEventPage'],
+  ['addevent', 'CreateEventPage'],
+  ['visitaccess', 'AccesoAvisitasPage'],
+  ['registroentrada', 'RegistroEntradaPage'],
+  ['registrosalida', 'RegistroSalidaPage'],
+  ['maincomunidadpage', 'MainComunidadPage'],
+  ['chatviewpage', 'ChatViewPage'],
+  ['updateprofile', 'UodateProfilePage'],
+  ['viewpost', 'ViewPostPage'],
+  ['creapost', 'CreaPostPage'],
+  ['viewimagepage', 'ViewImagePage'],
+  ['stateaccount', 'StatementAccountPage'],
+  ['resume', 'ResumePage'],
+  ['pay', 'PayPage'],
+  ['bills', 'BillsPage'],
+  ['filters', 'FiltersPage'],
+  ['details', 'DetailsPage'],
+  ['viewcomppage', 'VerComprobantePage'],
+  ['additionalconsu', 'AdditionalConsumitionPage'],
+  ['qraddcons', 'QrAddConsPage'],
+  ['scannerqrconsumospage', 'ScannerQRConsumosPage'],
+  ['payconsumospage', 'PayConsumosPage'],
+  ['vaucherqrpage', 'VaucherQRPage'],
+  ['qrscreen', 'QRScreen'],
+  ['scannerqevoucherpage', 'ScannerQRVoucherPage'],
+  ['consumptionHistory', 'ConsumptionHistory'],
+  ['notifications', 'NotificacionesPage'],
+  ['viewnotification', 'VerNotificacionPage'],
+  ['myservices', 'MyServicesPage'],
+  ['maincontratos', 'ContratosPage'],
+  ['detallescontrato', 'DetallesContratoPage'],
+  ['complaintsBox', 'ComplaintsBox'],
+];
+const EXPECTED_NAMES = EXPECTED.map(([name]) => name);
+
 describe('the route table', () => {
-  it('holds exactly the expected names', () => {
-    expect([...names].sort()).toEqual(
-      [
-        'login',
-        'recoverAccount',
-        'editprofile',
-        'changepassword',
-        'privacy',
-        'index',
-        'takesspage',
-        'wbdirectpage',
-        'imagesviewer',
-        'saltologinpage',
-        'credencialdigital',
-        'buscasala',
-        'resultadossalas',
-        'viewreservation',
-        'myreservations',
-        'filtrosreservpage',
-        'resultcentros',
-        'reservations',
-        'boardroomreservations',
-        'createreservation',
-        'multireservaspage',
-        'maintickets',
-        'ticketspage',
-        'creaticketspage',
-        'viewticketpage',
-        'filtersticketspage',
-        'comprobantedom',
-        'vaucherqrpage',
-        'qrscreen',
-        'scannerqevoucherpage',
-        'maincomunidadpage',
-        'chatviewpage',
-        'viewpost',
-        'creapost',
-        'viewimagepage',
-        'consumptionHistory',
-        'scannerqrconsumospage',
-        'updateprofile',
-        'stateaccount',
-        'resume',
-        'pay',
-        'bills',
-        'filters',
-        'details',
-        'viewcomppage',
-        'notifications',
-        'viewnotification',
-        'myservices',
-        'maincontratos',
-        'detallescontrato',
-        'complaintsBox',
-        'scannerpage',
-        'visitaccess',
-        'eventspage',
-        'addevent',
-        'viewevent',
-        'searchcontact',
-        'registroentrada',
-        'registrosalida',
-        'additionalconsu',
-        'qraddcons',
-        'payconsumospage',
-      ].sort(),
-    );
+  it('holds exactly the 62 expected names', () => {
+    expect(EXPECTED_NAMES).toHaveLength(62);
+    expect([...names].sort()).toEqual([...EXPECTED_NAMES].sort());
   });
 
-  it.each([
-    ['index', 'IndexPage'],
-    ['takesspage', 'TakeSSPage'],
-    ['wbdirectpage', 'WebViewDirectPage'],
-    ['imagesviewer', 'ImagesViewer'],
-    ['login', 'LoginPage'],
-    ['recoverAccount', 'RecoverAccountPage'],
-    ['editprofile', 'EditProfilePage'],
-    ['changepassword', 'ChangePasswordPage'],
-    ['privacy', 'PrivacyPage'],
-    ['saltologinpage', 'SaltoLoginPage'],
-    ['credencialdigital', 'CredenicalDigitalPage'],
-    ['vaucherqrpage', 'VaucherQRPage'],
-    ['qrscreen', 'QRScreen'],
-    ['scannerqevoucherpage', 'ScannerQRVoucherPage'],
-    ['maincomunidadpage', 'MainComunidadPage'],
-    ['chatviewpage', 'ChatViewPage'],
-    ['viewpost', 'ViewPostPage'],
-    ['creapost', 'CreaPostPage'],
-    ['viewimagepage', 'ViewImagePage'],
-    ['consumptionHistory', 'ConsumptionHistory'],
-    ['scannerqrconsumospage', 'ScannerQRConsumosPage'],
-    ['updateprofile', 'UodateProfilePage'],
-    ['stateaccount', 'StatementAccountPage'],
-    ['resume', 'ResumePage'],
-    ['pay', 'PayPage'],
-    ['bills', 'BillsPage'],
-    ['filters', 'FiltersPage'],
-    ['details', 'DetailsPage'],
-    ['viewcomppage', 'VerComprobantePage'],
-    ['notifications', 'NotificacionesPage'],
-    ['viewnotification', 'VerNotificacionPage'],
-    ['myservices', 'MyServicesPage'],
-    ['maincontratos', 'ContratosPage'],
-    ['detallescontrato', 'DetallesContratoPage'],
-    ['complaintsBox', 'ComplaintsBox'],
-    ['scannerpage', 'ScannerPage'],
-    ['visitaccess', 'AccesoAvisitasPage'],
-    ['eventspage', 'EventosPage'],
-    ['addevent', 'CreateEventPage'],
-    ['viewevent', 'ViewEventPage'],
-    ['searchcontact', 'SearchEventPage'],
-    ['registroentrada', 'RegistroEntradaPage'],
-    ['registrosalida', 'RegistroSalidaPage'],
-    ['additionalconsu', 'AdditionalConsumitionPage'],
-    ['qraddcons', 'QrAddConsPage'],
-    ['payconsumospage', 'PayConsumosPage'],
-  ])('opens "%s" with %s', async (name, screen) => {
+  it.each(EXPECTED)('opens "%s" with %s', async (name, screen) => {
+    expect(names).toContain(name);
     expect((await screenOf(name)).name).toBe(screen);
   });
 
@@ -209,16 +166,12 @@ describe.each(USERS.map((u) => [u.username, u] as const))('the menu of "%s"', (_
   // "link" entries open outside the app and are not routes.
   const routed = [...new Set(actions(user.menu).filter((a) => a !== 'link'))];
 
-  it.each(routed)('"%s" opens its screen or says it cannot', async (action) => {
+  it.each(routed)('"%s" opens its screen', async (action) => {
+    expect(EXPECTED_NAMES).toContain(action);
     const { nav, pushed } = navigatorOverRoutes();
     void nav.pushNamed(action, { nombrePag: 'Título' });
-    if (isRouteName(action)) {
-      expect(pushed).toEqual([`/${action}`]);
-      expect(typeof (await screenOf(action))).toBe('function');
-      expect(muestraMensaje).not.toHaveBeenCalled();
-    } else {
-      expect(pushed).toEqual([]);
-      expect(muestraMensaje).toHaveBeenCalledWith('Ha ocurrido un error', 'No se pudo realizar la acción.');
-    }
+    expect(pushed).toEqual([`/${action}`]);
+    expect(typeof (await screenOf(action))).toBe('function');
+    expect(muestraMensaje).not.toHaveBeenCalled();
   });
 });
