@@ -124,4 +124,20 @@ describe('stand-in back end', () => {
     expect(await (await fetch(`${server.url}/__test/log`)).json()).toEqual([]);
     expect((await login()).status).toBe('OK');
   });
+
+  it("reset with a row count lengthens the client's bookings and tickets by that many", async () => {
+    const totals = async () => {
+      const AUTH = (await login()).data.token as string;
+      const total = async (action: string, headers: Record<string, string>) => {
+        const res = await fetch(`${api}/${action}`, { headers: { AUTH, ...headers } });
+        return (await res.json()).meta.meta.pagination.total as number;
+      };
+      return [await total('getReservaciones', { MYRES: 'SI' }), await total('GetTickets', {})] as const;
+    };
+    const [bookings, tickets] = await totals();
+    await fetch(`${server.url}/__test/reset`, { method: 'POST', body: JSON.stringify({ rows: 1000 }) });
+    expect(await totals()).toEqual([bookings + 1000, tickets + 1000]);
+    const refused = await fetch(`${server.url}/__test/reset`, { method: 'POST', body: '{"rows":-1}' });
+    expect(refused.status).toBe(400);
+  });
 });

@@ -2,6 +2,8 @@
 import { randomUUID } from 'node:crypto';
 import type { StoredFile } from './fixtures/files.ts';
 import { seeds } from './fixtures/index.ts';
+import { manyBookings } from './fixtures/reservations.ts';
+import { manyTickets } from './fixtures/tickets.ts';
 
 export type Store = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> };
 
@@ -14,6 +16,12 @@ export function createStore(): Store {
 /** Puts every slice back to its seed, in place (handlers keep their reference to the store). */
 export function reseed(store: Store): void {
   Object.assign(store, createStore());
+}
+
+/** Gives the client `rows` more bookings and tickets, so that long lists can be measured. */
+export function seedLongLists(store: Store, rows: number): void {
+  store.reservations.bookings.push(...manyBookings(rows));
+  store.tickets.tickets.push(...manyTickets(rows));
 }
 
 /** Keeps an uploaded file under a generated name and answers that name. */

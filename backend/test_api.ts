@@ -1,6 +1,7 @@
 // Test-only API, mounted under "/__test/" with `testApi: true`; the app never calls it.
 //   GET    /__test/health                 {"status":"OK"}
-//   POST   /__test/reset                  re-seed the store, clear faults, log and alert
+//   POST   /__test/reset                  re-seed the store, clear faults, log and alert;
+//                                          {"rows": N} also gives the client N more bookings and tickets
 //   GET    /__test/log[?action=X]         [entries...] (method, path, r, action, headers, body, status)
 //   DELETE /__test/log                    empty the log
 //   POST   /__test/fault                  {"action", "status"?, "delayMs"?, "body"?, "contentType"?,
@@ -15,7 +16,7 @@ import { jsonResponse } from './api.ts';
 import { type Control, clearControl, parseFault } from './control.ts';
 import { mintQrCode } from './qr_codes.ts';
 import type { StandInEnv } from './server.ts';
-import { reseed, type Store } from './store.ts';
+import { reseed, type Store, seedLongLists } from './store.ts';
 
 async function readJson(request: Request): Promise<unknown> {
   try {
@@ -40,8 +41,15 @@ export function testApi(store: Store, control: Control): Hono<StandInEnv> {
 
   api.get('/health', () => jsonResponse(OK));
 
-  api.post('/reset', () => {
+  api.post('/reset', async (c) => {
+    const rows = ((await readJson(c.req.raw)) as { rows?: unknown } | undefined)?.rows;
+    if (
+      rows !== undefined &&
+      !(Number.isInteger(rows) && (rows as number) >= 0 && (rows as number) <= 100_000)
+    )
+      return bad('"rows" must be a whole number up to 100000');
     reseed(store);
+    if (typeof rows === 'number') seedLongLists(store, rows);
     clearControl(control);
     return jsonResponse(OK);
   });
