@@ -2,20 +2,18 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB gzip`;
-const gz = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
-
-/** Gzip size of the JavaScript the first screen loaded, and of all JavaScript in the build. */
-export async function measureBundle(dir, firstScreenScripts) {
+/** Gzip sizes (bytes) of the build's JavaScript files, by file name. */
+export function gzipSizes(dir) {
   const assets = join(dir, 'assets');
-  const all = readdirSync(assets).filter((f) => f.endsWith('.js'));
-  const total = all.reduce((sum, f) => sum + gz(join(assets, f)), 0);
-  const first = firstScreenScripts
-    .map((url) => new URL(url).pathname.split('/').pop())
-    .filter((f) => all.includes(f))
-    .reduce((sum, f) => sum + gz(join(assets, f)), 0);
-  return [
-    ['JS loaded by the first screen', kb(first)],
-    [`all JS (${all.length} files)`, kb(total)],
-  ];
+  const sizes = new Map();
+  for (const f of readdirSync(assets).filter((name) => name.endsWith('.js')))
+    sizes.set(f, gzipSync(readFileSync(join(assets, f)), { level: 9 }).length);
+  return sizes;
 }
+
+/** Gzip bytes of the build's files among these addresses. */
+export function gzipOf(sizes, urls) {
+  return urls.reduce((sum, url) => sum + (sizes.get(new URL(url).pathname.split('/').pop()) ?? 0), 0);
+}
+
+export const kib = (bytes) => bytes / 1024;

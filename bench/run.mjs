@@ -1,35 +1,33 @@
-// npm run bench: performance figures of the production build, printed as a table.
+// npm run bench: what a user of the production build sees, as medians with their spread, on a fast
+// link and on slow 3G. The stand-in and the app's server run in this process; nothing outlives it.
 import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
-import { launch, measurePage } from './browser.mjs';
-import { measureBundle } from './bundle.mjs';
+import { startStandIn } from '../backend/server.ts';
+import { launch, PROFILES } from './browser.mjs';
+import { gzipSizes, kib } from './bundle.mjs';
+import { run as scenarios } from './scenarios.mjs';
+import { serveBuild } from './serve.mjs';
+import { Figures } from './stats.mjs';
 
-const BACKEND_PORT = 8797;
-const APP_PORT = 4197;
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOT = Number(process.env.E2E_SLOT ?? 0) || 0;
+const BACKEND_PORT = 8799 + SLOT * 10;
+const APP_PORT = 4179 + SLOT * 10;
+const OUT_DIR = SLOT ? `dist-bench-${SLOT}` : 'dist-bench';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-function start(cmd, args) {
-  const child = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'] });
-  return child;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(100);
-  }
-  throw new Error(`not reachable: ${url}`);
-}
-
-async function build() {
-  await new Promise((resolve, reject) => {
+function build() {
+  return new Promise((resolve, reject) => {
     const b = spawn(
-      'npx',
-      ['vite', 'build', '--mode', 'bench', '--outDir', 'dist-bench', '--logLevel', 'warn'],
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--mode',
+        'bench',
+        '--outDir',
+        OUT_DIR,
+        '--logLevel',
+        'error',
+      ],
       {
         stdio: 'inherit',
         env: {
@@ -43,44 +41,47 @@ async function build() {
   });
 }
 
-await build();
-const backend = start(process.execPath, ['backend/main.ts', '--port', String(BACKEND_PORT), '--test-api']);
-const preview = start('npx', [
-  'vite',
-  'preview',
-  '--outDir',
-  'dist-bench',
-  '--port',
-  String(APP_PORT),
-  '--strictPort',
-  '--bypass-lock',
-]);
-const rows = [];
-try {
-  await waitFor(`http://localhost:${BACKEND_PORT}/__test/health`);
-  await waitFor(`http://localhost:${APP_PORT}/`);
-  const browser = await launch();
-  try {
-    const page = await measurePage(browser, `http://localhost:${APP_PORT}/`, RUNS);
-    rows.push(...(await measureBundle('dist-bench', page.scripts)));
-    rows.push(...page.rows);
-    const extra = await import('./scenarios.mjs');
-    rows.push(
-      ...(await extra.run(browser, {
-        app: `http://localhost:${APP_PORT}`,
-        backend: `http://localhost:${BACKEND_PORT}`,
-        runs: RUNS,
-      })),
-    );
-  } finally {
-    await browser.close();
-  }
-} finally {
-  backend.kill('SIGTERM');
-  preview.kill('SIGTERM');
+function print(title, rows) {
+  const width = Math.max(...rows.map((r) => r[0].length), title.length);
+  console.log(`\n${title.padEnd(width)}  median (min–max)`);
+  console.log(`${'-'.repeat(width)}  ----------------`);
+  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 }
 
-const width = Math.max(...rows.map((r) => r[0].length));
-console.log(`\n${'measure'.padEnd(width)}  value`);
-console.log(`${'-'.repeat(width)}  -----`);
-for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+await build();
+const sizes = gzipSizes(OUT_DIR);
+const backend = await startStandIn({ port: BACKEND_PORT, testApi: true });
+const app = await serveBuild(OUT_DIR, APP_PORT);
+const stop = async () => {
+  await backend.close();
+  await app.close();
+};
+let browser;
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.once(signal, () => void browser?.close().finally(() => stop().then(() => process.exit(130))));
+const tables = [];
+try {
+  browser = await launch();
+  for (const [index, profile] of PROFILES.entries()) {
+    const figures = new Figures();
+    process.stderr.write(`${profile.name}:\n`);
+    await scenarios(browser, {
+      app: `http://localhost:${APP_PORT}`,
+      backend: backend.url,
+      profile,
+      // The idle page and scrolling use no network: measured once, on the first link.
+      full: index === 0,
+      // The slow link's figures are ruled by the network and vary little; three runs suffice.
+      runs: index === 0 ? RUNS : Math.min(RUNS, 3),
+      sizes,
+      figures,
+    });
+    tables.push([`${profile.name}, CPU 4x slower`, figures.rows()]);
+  }
+} finally {
+  await browser?.close();
+  await stop();
+}
+const all = [...sizes.values()].reduce((a, b) => a + b, 0);
+tables.push(['build', [[`all JS (${sizes.size} files)`, `${kib(all).toFixed(1)} KiB gzip`]]]);
+for (const [title, rows] of tables) print(title, rows);

@@ -1,7 +1,10 @@
-// Timings of user paths; each feature adds its own measurement here.
-import { measureHome } from './home.mjs';
-import { measureLogin } from './login.mjs';
+// The measured paths, in order; a feature adds its own here.
+import { measureFirstScreen } from './first_screen.mjs';
+import { measureLoginHome } from './login_home.mjs';
+import { measureLongLists } from './long_lists.mjs';
 
 export async function run(browser, options) {
-  return [...(await measureLogin(browser, options)), ...(await measureHome(browser, options))];
+  await measureFirstScreen(browser, options);
+  await measureLoginHome(browser, { ...options, withIdle: options.full });
+  if (options.full) await measureLongLists(browser, { ...options, runs: Math.min(options.runs, 3) });
 }
