@@ -2,12 +2,25 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { QR_IV, QR_KEY } from './backend/qr_codes.ts';
+import { firstScreenPreload } from './scripts/first_screen_preload';
+import { ionicParts } from './scripts/ionic_parts';
 
 // Builds against the local stand-in share its test QR settings; every other build reads its own.
 const standInModes = new Set(['standin', 'e2e']);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    ionicParts(),
+    firstScreenPreload({
+      screens: ['src/pages/splash/splash_page.tsx', 'src/pages/login/login_page.tsx'],
+      files: [
+        { path: 'i18n/es.json', as: 'fetch' },
+        { path: 'assets/img/LOGO.png', as: 'image' },
+      ],
+      transition: 'mdTransitionAnimation',
+    }),
+  ],
   define: standInModes.has(mode)
     ? {
         'import.meta.env.VITE_QR_KEY': JSON.stringify(process.env.VITE_QR_KEY ?? QR_KEY),

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
-import { type ClipboardEvent, type KeyboardEvent, useState } from 'react';
+import { type ClipboardEvent, type KeyboardEvent, lazy, Suspense, useState } from 'react';
 import './atoms.css';
 
 /** Keyboard, input filter and masking of a text field; the value's text is its own name. */
@@ -43,6 +43,9 @@ export interface CustomTextFieldProps {
   /** A hint for the browser's and the system's autofill ("username", "current-password"). */
   autocomplete?: 'username' | 'current-password' | 'email' | 'off';
 }
+
+// The multi-line field loads with the first screen that shows one; the login has none.
+const MultilineField = lazy(() => import('./multiline_field'));
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -113,13 +116,15 @@ export function CustomTextField(props: CustomTextFieldProps) {
     >
       {props.icon && <IonIcon className="custom-text-field-icon" icon={props.icon} aria-hidden="true" />}
       {multiline ? (
-        <IonTextarea
-          {...common}
-          inputmode={keyboard.inputmode}
-          autoGrow={props.maxLines === null}
-          rows={props.maxLines ?? 1}
-          onIonInput={(e) => onInput(e.detail.value, e.target)}
-        />
+        <Suspense fallback={null}>
+          <MultilineField
+            {...common}
+            inputmode={keyboard.inputmode}
+            autoGrow={props.maxLines === null}
+            rows={props.maxLines ?? 1}
+            onIonInput={(e) => onInput(e.detail.value, e.target)}
+          />
+        </Suspense>
       ) : (
         <IonInput
           {...common}

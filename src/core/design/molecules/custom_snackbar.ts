@@ -1,10 +1,7 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { debugLog } from '../../../utils/debug_log';
 import './molecules.css';
-
-defineToast();
 
 export const SnackBarType = {
   message: 'SnackBarType.message',
@@ -18,6 +15,8 @@ const DURATION_MS = 2000;
 let queue: Promise<void> = Promise.resolve();
 
 async function present(message: string, type: SnackBarType): Promise<void> {
+  // The toast's code loads with the first message, not with the first screen.
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   const toast = await toastController.create({
     message,
     duration: DURATION_MS,
