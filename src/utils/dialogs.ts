@@ -1,11 +1,8 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Aviso } from '../models/utils/aviso_model';
 import './dialogs.css';
-
-defineAlert();
 
 export interface DialogButton<T> {
   readonly text: string;
@@ -40,6 +37,8 @@ type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => v
 export async function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
   let chosen: T | undefined;
   const richContent = options.content !== undefined && typeof options.content !== 'string';
+  // The alert's code loads with the first dialog, not with the first screen.
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
   const alert = await alertController.create({
     header: options.title || undefined,
     message: richContent ? undefined : String(options.content ?? options.message ?? ''),

@@ -21,8 +21,8 @@ import { useRouteArgument } from '../../core/navigation/screen_entry';
 import { Validators } from '../../core/tools/validators';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { UserPreferences } from '../../user_preferences/user_preferences';
+import { mostrarAlerta } from '../../utils/dialogs';
 import { Session } from '../../utils/session';
-import * as utils from '../../utils/utils';
 import { AuthLayout } from './auth_layout';
 
 const NO_MESSAGE = 'Ocurrió un error, inténtelo de nuevo más tarde.';
@@ -72,14 +72,14 @@ export default function LoginPage() {
   }, [bloc, message]);
 
   useBlocListener(bloc, (state: AuthState) => {
-    if (state instanceof MuestraMensajeState) utils.mostrarAlerta(message);
+    if (state instanceof MuestraMensajeState) mostrarAlerta(message);
     else if (state instanceof ValideFormLoginState) setFormValid(true);
     else if (state instanceof InvalideFormState) setFormValid(false);
     else if (state instanceof LoginLoadingState) setLoading(true);
     else if (state instanceof LoginSuccessState) void appNavigator.pushNamedAndRemoveAll('/');
     else if (state instanceof LoginFailState) {
       setLoading(false);
-      utils.mostrarAlerta(state.message || NO_MESSAGE);
+      mostrarAlerta(state.message || NO_MESSAGE);
     }
   });
 

@@ -8,8 +8,9 @@ import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { UserPreferences } from '../../user_preferences/user_preferences';
 import { AppLocalizations } from '../../utils/app_localizations';
 import { debugLog } from '../../utils/debug_log';
+import { muestraMensajeAsync, showDialog } from '../../utils/dialogs';
 import { Session } from '../../utils/session';
-import * as utils from '../../utils/utils';
+import { getToken } from '../../utils/session_accessors';
 import './splash_page.css';
 
 const AUTH_REASON = 'Por favor, realice la autenticación para continuar.';
@@ -30,7 +31,7 @@ class SplashFlow {
   }
 
   async check(): Promise<void> {
-    const token = await utils.getToken();
+    const token = await getToken();
     if (!this.#shown) return;
     if (token === '') {
       void appNavigator.pushReplacementNamed('login');
@@ -57,7 +58,7 @@ class SplashFlow {
     }
     if (!this.#shown) return;
     // Biometrics switched on but gone: the password is asked instead, so this session ends here.
-    await utils.muestraMensajeAsync('Autenticación local', BIOMETRICS_GONE);
+    await muestraMensajeAsync('Autenticación local', BIOMETRICS_GONE);
     this.prefs.useLocalAuth = false;
     await this.provider.logout();
     if (this.#shown) void appNavigator.pushReplacementNamed('login');
@@ -98,7 +99,7 @@ class SplashFlow {
 
   /** Stays until the screen is left; neither a tap outside nor the back action closes it. */
   muestraDialogAuth(): Promise<unknown> {
-    return utils.showDialog({
+    return showDialog({
       title: 'Autenticación local',
       content: (
         <div className="splash-auth-dialog">
@@ -121,10 +122,10 @@ class SplashFlow {
     const [title = '', text, action] = this.alert.split('|');
     if (text === undefined) {
       // An alert without "|" is all text.
-      await utils.muestraMensajeAsync('', title);
+      await muestraMensajeAsync('', title);
       return this.openHome();
     }
-    const closed = await utils.muestraMensajeAsync(title, text);
+    const closed = await muestraMensajeAsync(title, text);
     if (action !== undefined && closed === true) return this.ejecuraAccion(action);
     return this.openHome();
   }
@@ -144,7 +145,7 @@ class SplashFlow {
 
   /** Only "Ok" closes it, and it leaves the app: a splash left on its spinner would be a dead end. */
   async muestraMssg(message: string): Promise<void> {
-    const ok = await utils.showDialog({
+    const ok = await showDialog({
       title: 'Error',
       message,
       buttons: [{ text: 'Ok', value: true, large: true }],
