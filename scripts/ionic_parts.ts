@@ -46,7 +46,7 @@ export function splitIonicReact(source: string): { index: string; parts: Part[] 
       ...helpers.map((h) => `import { __${h} as ${h} } from '@ionic/react';`),
       ...needed,
     ];
-    parts.push({ name, code: `${header.join('\n')}\n${piece}export { ${name} };\n` });
+    parts.push({ name, code: withParts(`${header.join('\n')}\n${piece}export { ${name} };\n`) });
     return `import { ${name} } from '${PREFIX}${name}';\n`;
   });
   // Ionic leaves these calls and classes unmarked, which keeps the tab bar, nav and back button on
@@ -65,6 +65,27 @@ export function splitIonicReact(source: string): { index: string; parts: Part[] 
 }
 
 /** Each `export const name = "…"` line of the icon table becomes a module of its own. */
+/**
+ * A routing wrapper defines only its own element. Its inner ones (ripple, icon) were defined as a
+ * by-effect of the wrappers that load with the original; moved out, it defines them itself.
+ */
+function withParts(part: string): string {
+  const routing = part.match(
+    /^const (\w+) = \/\*@__PURE__\*\/ (createRoutingComponent\((?:[^;]|;(?!\n))*\));\n/m,
+  );
+  if (!routing) return part;
+  const [, name, call] = routing;
+  return part
+    .replace(
+      /^(import \{ \w+ as \w+\$1)( \} from '@ionic\/core\/components\/[\w-]+\.js';)$/m,
+      '$1, defineCustomElement as defineWithParts$2',
+    )
+    .replace(
+      routing[0],
+      `const ${name} = /*@__PURE__*/ (() => {\n  defineWithParts();\n  return ${call};\n})();\n`,
+    );
+}
+
 export function splitIcons(source: string): { index: string; parts: Part[] } {
   const parts: Part[] = [];
   const index = source.replace(/^export const (\w+) = .*$/gm, (line, name: string) => {
