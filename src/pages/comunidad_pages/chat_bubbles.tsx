@@ -1,7 +1,7 @@
-import { toastController } from '@ionic/core/components';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useRef } from 'react';
+import { createToast } from '../../core/design/molecules/custom_snackbar';
 import { SafeHtmlView } from '../../core/design/molecules/safe_html_view';
 import { sanitizeHtml } from '../../utils/safe_html';
 import * as utils from '../../utils/utils';
@@ -16,7 +16,7 @@ async function copy(html: string): Promise<void> {
   } catch {
     return;
   }
-  const toast = await toastController.create({
+  const toast = await createToast({
     message: 'Copiado',
     duration: 1000,
     position: 'middle',

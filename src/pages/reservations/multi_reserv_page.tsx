@@ -1,4 +1,3 @@
-import { toastController } from '@ionic/core/components';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -20,6 +19,7 @@ import {
   type ReservationsState,
   SuccessCreateMultiReseState,
 } from '../../blocs/reservations_bloc/reservations_state';
+import { createToast } from '../../core/design/molecules/custom_snackbar';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
@@ -42,7 +42,7 @@ async function muestraEspera(): Promise<void> {
   if (waitShowing) return;
   waitShowing = true;
   try {
-    const toast = await toastController.create({
+    const toast = await createToast({
       message: 'Por favor espere hasta que termine el proceso',
       duration: WAIT_MS,
       position: 'bottom',

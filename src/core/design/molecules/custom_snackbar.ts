@@ -1,4 +1,4 @@
-import { toastController } from '@ionic/core/components';
+import { type ToastOptions, toastController } from '@ionic/core/components';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { debugLog } from '../../../utils/debug_log';
 import './molecules.css';
@@ -14,10 +14,14 @@ const DURATION_MS = 2000;
 // One snack bar at a time: a new one waits until the one showing has gone.
 let queue: Promise<void> = Promise.resolve();
 
-async function present(message: string, type: SnackBarType): Promise<void> {
-  // The toast's code loads with the first message, not with the first screen.
+/** Ionic's toast; its code loads with the first one shown, not with the first screen. */
+export async function createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
   (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
-  const toast = await toastController.create({
+  return toastController.create(options);
+}
+
+async function present(message: string, type: SnackBarType): Promise<void> {
+  const toast = await createToast({
     message,
     duration: DURATION_MS,
     position: 'bottom',
