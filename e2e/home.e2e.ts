@@ -54,25 +54,23 @@ test.describe('home page', () => {
     await expect(title(page)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.45)');
   });
 
-  test('asks for the badges again only while their answers change', async ({ page }) => {
+  test('asks for each badge once while its answer stands, and again when the page shows anew', async ({
+    page,
+  }) => {
+    const asked = async () =>
+      [(await requests('GetNotificaciones')).length, (await requests('GetChats')).length] as const;
     await logIn(page);
     await expect(tile(page, 'Notificaciones, 3 sin leer')).toBeVisible();
-    // Each rebuild asks once; the chain ends when an answer repeats the current one.
-    for (const action of ['GetNotificaciones', 'GetChats']) {
-      let last = -1;
-      await expect
-        .poll(
-          async () => {
-            const count = (await requests(action)).length;
-            const stable = count === last;
-            last = count;
-            return stable;
-          },
-          { intervals: [600] },
-        )
-        .toBe(true);
-      expect(last).toBeLessThanOrEqual(4);
-    }
+    await expect(tile(page, 'Comunidad, mensajes sin leer')).toBeVisible();
+    // Scrolling rebuilds the page (the header's colours) without asking again.
+    await scrollTo(page, 300);
+    await scrollTo(page, 0);
+    expect(await asked()).toEqual([1, 1]);
+
+    await tile(page, 'Mis reservaciones').click();
+    await expect(page.getByRole('heading', { name: 'Mis reservaciones' })).toBeVisible();
+    await page.getByRole('button', { name: 'Atrás' }).last().click();
+    await expect.poll(asked).toEqual([2, 2]);
   });
 
   test('turns the header images every 10 s', async ({ page }) => {

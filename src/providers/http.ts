@@ -64,7 +64,6 @@ export async function sendRaw(request: ApiRequest): Promise<Response> {
       body: request.body ?? null,
       signal: controller.signal,
       credentials: 'omit',
-      cache: 'no-store',
     });
   } catch (error) {
     throw new TransportError(

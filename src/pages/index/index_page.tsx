@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { key, wifi } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth_bloc/auth_bloc';
 import { LogoutSubmitEvent } from '../../blocs/auth_bloc/auth_event';
 import { ErrorLogoutState, LogoutLoadingState, SuccessLogoutState } from '../../blocs/auth_bloc/auth_state';
@@ -144,10 +144,15 @@ export default function IndexPage() {
 
   const refresh = useCallback(() => rebuild((n) => n + 1), []);
 
-  // Back from a screen on top (a notification read meanwhile): rebuild, which asks for the badges.
+  // Both badges are asked when the page opens, when it shows again after a screen on top closed (a
+  // notification read meanwhile), and for a push that refreshes it; a rebuild alone asks nothing.
+  const [badgeAsk, askBadges] = useReducer((n: number) => n + 1, 0);
   const entered = useRef(false);
   useIonViewWillEnter(() => {
-    if (entered.current) refresh();
+    if (entered.current) {
+      refresh();
+      askBadges();
+    }
     entered.current = true;
   }, [refresh]);
 
@@ -161,11 +166,11 @@ export default function IndexPage() {
     [],
   );
 
-  // Every rebuild asks for both badges; an unchanged answer emits nothing, which ends the chain.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each ask sends both requests once
   useEffect(() => {
     notificacionesBloc.add(new GetNumberNotificationsEven());
     comunidadBloc.add(new CompUnreadMssgsEvent());
-  });
+  }, [notificacionesBloc, comunidadBloc, badgeAsk]);
 
   const logout = useCallback(() => void authBloc.add(new LogoutSubmitEvent()), [authBloc]);
 
@@ -176,6 +181,7 @@ export default function IndexPage() {
         if (decision.kind === 'logout') logout();
         if (decision.kind !== 'refresh') return;
         if (decision.record) seen.current = [...seen.current, message];
+        askBadges();
         refresh();
         if (decision.open) void appNavigator.pushNamed(decision.open.route, decision.open.argument);
       }),
