@@ -1,5 +1,6 @@
-import { memo, useMemo, useState } from 'react';
-import { Autoplay } from 'swiper/modules';
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { memo, useEffect, useMemo, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 
@@ -9,11 +10,38 @@ const TRANSITION_MS = 800;
 /** Only several images turn and wrap around. */
 export function carouselOptions(count: number) {
   const turns = count > 1;
-  return {
-    loop: turns,
-    autoplay: turns ? { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false } : false,
-    allowTouchMove: turns,
-  } as const;
+  return { loop: turns, allowTouchMove: turns } as const;
+}
+
+/**
+ * Turns to the next image 10 s after the last turn (the user's too), while the home page is the
+ * screen shown and the app is in front. A timer, not Swiper's autoplay, which runs an animation-frame
+ * loop the whole time.
+ */
+function useTurns(swiper: SwiperClass | null, turns: boolean) {
+  const [shown, setShown] = useState(true);
+  const [inFront, setInFront] = useState(() => !document.hidden);
+  useIonViewWillEnter(() => setShown(true));
+  useIonViewDidLeave(() => setShown(false));
+  useEffect(() => {
+    const onChange = () => setInFront(!document.hidden);
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }, []);
+  useEffect(() => {
+    if (!swiper || !turns || !shown || !inFront) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => swiper.slideNext(TRANSITION_MS), CAROUSEL_DELAY_MS);
+    };
+    schedule();
+    swiper.on('slideChangeTransitionEnd', schedule);
+    return () => {
+      clearTimeout(timer);
+      swiper.off('slideChangeTransitionEnd', schedule);
+    };
+  }, [swiper, turns, shown, inFront]);
 }
 
 function Slide({ src, index, total }: { src: string; index: number; total: number }) {
@@ -43,12 +71,14 @@ function Slide({ src, index, total }: { src: string; index: number; total: numbe
  */
 export const HeaderCarousel = memo(function HeaderCarousel({ images }: { images: readonly string[] }) {
   const options = useMemo(() => carouselOptions(images.length), [images.length]);
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  useTurns(swiper, options.loop);
   // The carousel wraps around only with three slides or more, so two images are shown twice.
   const slides = images.length === 2 ? [...images, ...images] : images;
   return (
     <Swiper
       className="header-carousel"
-      modules={[Autoplay]}
+      onSwiper={setSwiper}
       slidesPerView={1}
       spaceBetween={4}
       speed={TRANSITION_MS}
