@@ -14,6 +14,7 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
+import { VirtualRows } from '../../core/design/molecules/virtual_rows';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
@@ -23,6 +24,8 @@ import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
 import './my_reservations_page.css';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+
+const RESERVATION_ROW_PX = 89;
 
 /** Only the user's own bookings ("ver" "SI") are listed. */
 const listed = (rows: readonly Reservations[]) => rows.filter((r) => r.ver === 'SI');
@@ -141,7 +144,14 @@ function MyReservations({ argument }: { argument: { nombrePag?: string } | undef
       <IonContent {...endOfList.contentProps}>
         <div className="velk-always-scrollable">
           {utils.creaHeader(argument?.nombrePag ?? '')}
-          {rows.rows.map(row)}
+          <VirtualRows
+            content={endOfList.contentProps.ref}
+            rows={rows.rows}
+            keyOf={(r, i) => r.idReservacion ?? `row-${i}`}
+            estimate={RESERVATION_ROW_PX}
+          >
+            {row}
+          </VirtualRows>
           {empty && <p className="velk-empty">No hay reservaciones para mostrar.</p>}
         </div>
         {loading && (firstPage ? <CenteredProgress /> : <FootProgress />)}

@@ -13,6 +13,7 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
+import { VirtualRows } from '../../core/design/molecules/virtual_rows';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
 import { Paginacion } from '../../models/paginacion_model';
@@ -21,6 +22,8 @@ import { type TicketFilters, TicketsProvider } from '../../providers/tickets_pro
 import * as utils from '../../utils/utils';
 import './tickets_pages.css';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+
+const TICKET_ROW_PX = 112;
 
 function _card(ticket: Ticket, onTap: (ticket: Ticket) => void) {
   return (
@@ -137,7 +140,14 @@ export function TicketsList({ embedded = false }: { embedded?: boolean }) {
         <div className="velk-always-scrollable">
           {!tabbed && utils.creaHeader('Tickets')}
           <IonList lines="none" className="ticket-list" aria-label="Tickets">
-            {list.rows.map((ticket) => _card(ticket, (t) => void openTicket(t)))}
+            <VirtualRows
+              content={endOfList.contentProps.ref}
+              rows={list.rows}
+              keyOf={(ticket, i) => ticket.id ?? `row-${i}`}
+              estimate={TICKET_ROW_PX}
+            >
+              {(ticket) => _card(ticket, (t) => void openTicket(t))}
+            </VirtualRows>
           </IonList>
         </div>
       </IonContent>
