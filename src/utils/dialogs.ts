@@ -1,4 +1,4 @@
-import { alertController } from '@ionic/core/components';
+import { type AlertOptions, alertController } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Aviso } from '../models/utils/aviso_model';
@@ -33,13 +33,17 @@ const DIALOG_BACK_PRIORITY = 101;
 
 type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
 
+/** Ionic's alert; its code loads with the first one shown, not with the first screen. */
+export async function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+  return alertController.create(options);
+}
+
 /** The app's modal dialog; resolves with the value of the button that closed it, or undefined. */
 export async function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
   let chosen: T | undefined;
   const richContent = options.content !== undefined && typeof options.content !== 'string';
-  // The alert's code loads with the first dialog, not with the first screen.
-  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
-  const alert = await alertController.create({
+  const alert = await createAlert({
     header: options.title || undefined,
     message: richContent ? undefined : String(options.content ?? options.message ?? ''),
     cssClass: ['velk-dialog', ...(options.titleIcon ? [`velk-dialog-icon-${options.titleIcon}`] : [])],

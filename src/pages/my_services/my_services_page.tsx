@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/core/components';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { filter } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import { SafeHtmlView } from '../../core/design/molecules/safe_html_view';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import type { Service } from '../../models/service_model';
 import { type InfoAdicional, MyServicesProvider } from '../../providers/my_services_provider';
+import { createAlert } from '../../utils/dialogs';
 import * as utils from '../../utils/utils';
 import { groupByContract } from './service_groups';
 import { _creaTablaContratos, _creaTables } from './service_tables';
@@ -27,7 +27,7 @@ type View = 1 | 2;
 /** The "Mostrar" dialog: choosing a view closes it; a tap outside leaves the view as it was. */
 async function _muestraFiltros(current: View): Promise<View | undefined> {
   let chosen: View | undefined;
-  const alert = await alertController.create({
+  const alert = await createAlert({
     header: 'Mostrar',
     cssClass: ['velk-dialog', 'services-view-dialog'],
     backdropDismiss: true,
