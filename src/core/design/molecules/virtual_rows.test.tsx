@@ -47,7 +47,7 @@ describe('VirtualRows', () => {
     const { ref } = fakeContent();
     render(<List content={ref} items={rows(1000)} />);
     expect(await screen.findByText('Fila 0')).toBeInTheDocument();
-    expect(drawn()).toBeLessThan(30);
+    expect(drawn()).toBeLessThan(60);
     expect(list()).toHaveStyle({ height: `${1000 * ROW_PX}px` });
 
     await act(async () => {
@@ -56,7 +56,7 @@ describe('VirtualRows', () => {
     });
     expect(await screen.findByText('Fila 500')).toBeInTheDocument();
     expect(screen.queryByText('Fila 0')).toBeNull();
-    expect(drawn()).toBeLessThan(30);
+    expect(drawn()).toBeLessThan(60);
   });
 
   it('keeps the elements of rows already drawn when a page is appended', async () => {

@@ -13,8 +13,9 @@ export interface VirtualRowsProps<T> {
   className?: string;
 }
 
-// Rows kept drawn beyond each edge of the screen, so that a fling shows no blank.
-const OVERSCAN = 8;
+// Rows kept drawn beyond each edge of the screen: a fling shows no blank, and a list of a page or two
+// is drawn whole.
+const OVERSCAN = 20;
 
 /** Where the list starts in the scrolled content. */
 function offsetIn(scroller: HTMLElement | null, list: HTMLElement | null): number {
