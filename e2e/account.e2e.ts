@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { avatarPng } from '../backend/png';
-import { dialog, forgiveFailedLoads, logIn, shot, webPage } from './auth_support';
+import { dialog, forgiveFailedLoads, logIn, shot, staysOnLoginGoingBack, webPage } from './auth_support';
 import { choose, field, menu, mxDay, pickDate, pickTime } from './form_support';
 import { BACKEND, backend, expect, requests, setPermisos, setupPorts, test } from './support';
 
@@ -177,6 +177,7 @@ test.describe('account deletion', () => {
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(back(page)).toHaveCount(0);
+    await staysOnLoginGoingBack(page);
     expect((await requests('DeleteAccount')).at(-1)!.headers).toMatchObject({ appname: 'VELK' });
     expect(await stored(page, 'token')).toBeNull();
     expect(await stored(page, 'psswd')).toBeNull();
@@ -217,6 +218,7 @@ test.describe('change password', () => {
     await expect(page).toHaveURL(/\/login$/);
     expect((await requests('Logout'))[0]!.headers).toMatchObject({ tipo: 'SINGLE' });
     await expect(back(page)).toHaveCount(0);
+    await staysOnLoginGoingBack(page);
     // Saving is off and the saved credentials are gone: the form opens empty.
     expect(await pref(page, 'savePassword')).toBe('false');
     expect(await stored(page, 'psswd')).toBeNull();
@@ -248,6 +250,16 @@ test.describe('direct web page', () => {
     await back(page).click();
     await expect(page).toHaveURL(/\/index$/);
     expect((await requests('ValidaSesion')).length).toBe(checks + 1);
+
+    // Opened again, it loads the page afresh and can be left again.
+    await tile(page, 'Portal web').click();
+    await expect(page).toHaveURL(/\/wbdirectpage$/);
+    const again = await webPage(page, 'Página web');
+    await expect(again.getByRole('heading', { name: 'Hola, Ana Fernández Ruiz' })).toBeVisible();
+    expect(await requests('portal/inicio')).toHaveLength(2);
+    await back(page).click();
+    await expect(page).toHaveURL(/\/index$/);
+    expect((await requests('ValidaSesion')).length).toBe(checks + 2);
   });
 
   test('says when the page cannot be loaded and loads it again on request', async ({

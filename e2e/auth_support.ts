@@ -45,3 +45,10 @@ export async function goBack(page: Page): Promise<void> {
   await expect(arrow).toHaveCount(1);
   await arrow.click();
 }
+
+/** The login that a logout opens cannot be left backwards: the browser's back keeps it on show. */
+export async function staysOnLoginGoingBack(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Autenticación', exact: true })).toBeVisible();
+}

@@ -91,4 +91,13 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['/']);
     await expect(opened).resolves.toBeUndefined();
   });
+
+  it('undoes a browser move to a screen the stack does not hold, as back past a logout', () => {
+    const { nav, calls, names } = setup();
+    void nav.pushNamed('index');
+    void nav.pushNamedAndRemoveAll('login');
+    nav.syncWithLocation('/index');
+    expect(names()).toEqual(['login']);
+    expect(calls.at(-1)).toBe('replace:/login');
+  });
 });

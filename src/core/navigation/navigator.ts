@@ -81,12 +81,17 @@ export class AppNavigator {
     top.complete(value);
   }
 
-  /** The browser's own back (or a swipe) moved the router without us: bring the stack in line. */
+  /**
+   * The browser's own back (or a swipe) moved the router without us: bring the stack in line. A move
+   * to a screen the stack does not hold (back past a login that removed every screen, or forward) is
+   * undone, so a closed session's screens never come back.
+   */
   syncWithLocation(pathname: string): void {
     const top = this.#stack.at(-1);
     if (!top || pathOf(top.name) === pathname) return;
     const below = this.#stack.at(-2);
     if (below && pathOf(below.name) === pathname) this.#stack.pop()?.complete(undefined);
+    else this.#router?.push(pathOf(top.name), 'none', 'replace');
   }
 
   /** A screen that answers the back action itself (an exit question, a screen that can't be left yet). */

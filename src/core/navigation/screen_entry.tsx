@@ -1,12 +1,17 @@
-import { useIonViewWillEnter } from '@ionic/react';
+import { IonPage, useIonViewWillEnter } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { appNavigator, type NavEntry } from './navigator';
 
 const EntryContext = createContext<NavEntry | undefined>(undefined);
 
-/** Binds a mounted screen to the stack entry it was opened with. */
+/**
+ * Binds a mounted screen to the stack entry it was opened with. A screen the browser's history brings
+ * back without an entry (after a logout removed every screen) stays blank until the navigator undoes
+ * the move, so it never asks the server for anything.
+ */
 export function ScreenEntry(props: { name: string; children: ReactNode }) {
   const [entry] = useState(() => appNavigator.entryFor(props.name));
+  if (!entry) return <IonPage />;
   return <EntryContext.Provider value={entry}>{props.children}</EntryContext.Provider>;
 }
 

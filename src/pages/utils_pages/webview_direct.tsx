@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { debugLog } from '../../utils/debug_log';
 import { Session } from '../../utils/session';
@@ -20,7 +20,16 @@ interface Target {
 
 /** The route "wbdirectpage": a page of the installation's web application, signed in with the token. */
 export default function WebViewDirectPage() {
-  const page = readWebPageArgument(useRouteArgument<unknown>());
+  const opening = useScreenOpening();
+  return (
+    <IonPage className="web-view-page">
+      <WebViewDirect key={opening?.id} argument={opening?.argument} />
+    </IonPage>
+  );
+}
+
+function WebViewDirect({ argument }: { argument: unknown }) {
+  const page = readWebPageArgument(argument);
   const [target, setTarget] = useState<Target>();
   const [leaving, setLeaving] = useState(false);
   const leavingRef = useRef(false);
@@ -49,7 +58,7 @@ export default function WebViewDirectPage() {
   useEffect(() => appNavigator.onBack(() => void leave()), [leave]);
 
   return (
-    <IonPage className="web-view-page">
+    <>
       <CustomAppbar showTitle={false} onBack={() => void leave()} />
       <IonContent scrollY={false}>
         {target === undefined ? (
@@ -59,6 +68,6 @@ export default function WebViewDirectPage() {
         )}
         {leaving && <Spinner layout="blank" label="Actualizando menú" />}
       </IonContent>
-    </IonPage>
+    </>
   );
 }
