@@ -113,7 +113,8 @@ test.describe('splash screen', () => {
       true,
     ],
   ] as const) {
-    test(`shows "Error" on ${name}, and "Ok" leaves the app`, async ({ page, consoleErrors }) => {
+    test(`shows "Error" on ${name}, and "Ok" leaves the app on Android`, async ({ page, consoleErrors }) => {
+      await setupPorts(page, { appShell: { canExit: true } });
       await backend('/__test/fault', fault);
       await loggedIn(page);
       await page.goto('/');
@@ -132,6 +133,21 @@ test.describe('splash screen', () => {
     });
   }
 
+  test('where the app cannot end itself, "Ok" of "Error" checks the session again', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await backend('/__test/fault', { action: 'ValidaSesion', drop: true });
+    await loggedIn(page);
+    await page.goto('/');
+    await expect(dialog(page).getByRole('heading', { name: 'Error' })).toBeVisible();
+    await fetch(`${BACKEND}/__test/fault`, { method: 'DELETE' });
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(HOME);
+    expect(await exits(page)).toBe(0);
+    forgiveFailedLoads(consoleErrors);
+  });
+
   test.describe('with biometric unlock on', () => {
     const prefs = { use_local_auth: 'true' };
 
@@ -143,13 +159,30 @@ test.describe('splash screen', () => {
       expect(await page.evaluate(() => window.__velkTest?.biometrics.reasons)).toEqual([AUTH_REASON]);
     });
 
-    test('leaves the app when the user is not recognised, keeping the session', async ({ page }) => {
-      await setupPorts(page, { biometrics: { available: true, kinds: ['face'], answer: false } });
+    test('leaves the app on Android when the user is not recognised, keeping the session', async ({
+      page,
+    }) => {
+      await setupPorts(page, {
+        appShell: { canExit: true },
+        biometrics: { available: true, kinds: ['face'], answer: false },
+      });
       await loggedIn(page, { prefs });
       await page.goto('/');
       await expect.poll(() => exits(page)).toBe(1);
       await expect(page).not.toHaveURL(HOME);
       expect(await stored(page, 'token')).not.toBeNull();
+    });
+
+    test('asks again where the app cannot end itself, and opens home once recognised', async ({ page }) => {
+      await setupPorts(page, { biometrics: { available: true, kinds: ['face'], answers: [false] } });
+      await loggedIn(page, { prefs });
+      await page.goto('/');
+      await expect(page).toHaveURL(HOME);
+      expect(await page.evaluate(() => window.__velkTest?.biometrics.reasons)).toEqual([
+        AUTH_REASON,
+        AUTH_REASON,
+      ]);
+      expect(await exits(page)).toBe(0);
     });
 
     test('asks for the password instead when biometrics are no longer available', async ({ page }) => {

@@ -49,12 +49,20 @@ export interface BrowserBiometricsControl {
   kinds: BiometricKind[];
   /** What the user's authentication ends in, while biometrics are available. */
   answer: boolean;
+  /** Answers of the next authentications in turn, before `answer`. */
+  answers: boolean[];
   /** The reason of each authentication asked for. */
   reasons: string[];
 }
 
 export function createBrowserBiometrics(): { port: BiometricsPort; control: BrowserBiometricsControl } {
-  const control: BrowserBiometricsControl = { available: false, kinds: [], answer: true, reasons: [] };
+  const control: BrowserBiometricsControl = {
+    available: false,
+    kinds: [],
+    answer: true,
+    answers: [],
+    reasons: [],
+  };
   const port = {
     async isAvailable() {
       return control.available;
@@ -64,7 +72,7 @@ export function createBrowserBiometrics(): { port: BiometricsPort; control: Brow
     },
     async authenticate(reason) {
       control.reasons.push(reason);
-      return control.available && control.answer;
+      return control.available && (control.answers.shift() ?? control.answer);
     },
   } satisfies BiometricsPort;
   return { port, control };

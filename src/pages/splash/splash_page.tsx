@@ -94,7 +94,13 @@ class SplashFlow {
     if (!this.#shown) return;
     debugLog(authenticated ? 'User is authenticated!' : 'User is not authenticated.');
     if (authenticated) void this.goHome();
-    else void platform.appShell.exit();
+    else void this.leaveApp();
+  }
+
+  /** Where the app cannot end itself (iOS), the check starts over instead of leaving a dead spinner. */
+  async leaveApp(): Promise<void> {
+    if (platform.appShell.canExit) await platform.appShell.exit();
+    else if (this.#shown) await this.check();
   }
 
   /** Stays until the screen is left; neither a tap outside nor the back action closes it. */
@@ -151,7 +157,7 @@ class SplashFlow {
       buttons: [{ text: 'Ok', value: true, large: true }],
       closesOnBack: false,
     });
-    if (ok) await platform.appShell.exit();
+    if (ok) await this.leaveApp();
   }
 }
 
