@@ -51,4 +51,28 @@ describe('browser camera', () => {
     expect(control.stored).toEqual(['image_202511_000_2.jpeg']);
     await expect(port.renameOwnCopy(b, '../image.jpeg')).rejects.toThrow();
   });
+
+  it.each([
+    ['camera', 'environment'],
+    ['gallery', null],
+  ] as const)(
+    'outside test builds, the %s opens the browser file chooser (capture %j)',
+    async (source, capture) => {
+      const { port } = createBrowserCamera(true);
+      const chooser = () => document.querySelector<HTMLInputElement>('input[type="file"]');
+
+      const picked = port.pick(source, { quality: 60 });
+      const input = chooser()!;
+      expect([input.accept, input.getAttribute('capture')]).toEqual(['image/*', capture]);
+      const file = new File(['png'], 'foto.png', { type: 'image/png' });
+      Object.defineProperty(input, 'files', { value: [file] });
+      input.dispatchEvent(new Event('change'));
+      expect(await (await picked)?.blob()).toBe(file);
+      expect(chooser()).toBeNull();
+
+      const cancelled = port.pick(source, { quality: 60 });
+      chooser()!.dispatchEvent(new Event('cancel'));
+      expect(await cancelled).toBeNull();
+    },
+  );
 });

@@ -123,7 +123,51 @@ export interface BrowserCameraControl {
   stored: string[];
 }
 
-export function createBrowserCamera(): { port: CameraPort; control: BrowserCameraControl } {
+/** The browser's own file chooser, with the camera where the browser offers one; null when cancelled. */
+function chooseFile(source: ImageSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    const settle = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => settle(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => settle(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** The picture at the pick's size and quality, as the device's camera gives it; as it came when the browser cannot draw it. */
+async function fitted(file: File, options: PickImageOptions): Promise<Blob> {
+  if (typeof createImageBitmap !== 'function') return file;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return file;
+  }
+  const max = options.maxSize;
+  const scale = max ? Math.min(1, max.width / bitmap.width, max.height / bitmap.height) : 1;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  return new Promise((resolve) =>
+    canvas.toBlob((blob) => resolve(blob ?? file), 'image/jpeg', options.quality / 100),
+  );
+}
+
+/**
+ * The browser build's camera and gallery: the browser's file chooser. Test builds (`live` false) take
+ * the control's scripted picture instead.
+ */
+export function createBrowserCamera(live = false): { port: CameraPort; control: BrowserCameraControl } {
   const copies = new Map<string, Blob>();
   const control: BrowserCameraControl = {
     image: { type: 'image/jpeg', base64: SAMPLE_JPEG },
@@ -138,6 +182,12 @@ export function createBrowserCamera(): { port: CameraPort; control: BrowserCamer
   const port = {
     async pick(source, options) {
       control.picks.push({ source, options });
+      if (live) {
+        const file = await chooseFile(source);
+        if (!file) return null;
+        const blob = await fitted(file, options);
+        return keep(pickedName(blob.type), blob);
+      }
       if (!control.image) return null;
       const blob = base64ToBlob(control.image.base64, control.image.type);
       return keep(pickedName(blob.type), blob);

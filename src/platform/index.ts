@@ -129,7 +129,7 @@ function createBrowserPlatform(): { platform: Platform; control: BrowserControl 
   const geolocation = createBrowserGeolocation();
   const permissions = createBrowserPermissions();
   const biometrics = createBrowserBiometrics();
-  const camera = createBrowserCamera();
+  const camera = createBrowserCamera(live);
   const qrScanner = createBrowserQrScanner();
   const files = createBrowserFiles(live);
   const fileOpener = createBrowserFileOpener((path) => files.control.stored[path], live);
