@@ -5,6 +5,7 @@ import { Muro } from '../models/comunidad/muro_model';
 import type { Paginacion } from '../models/paginacion_model';
 import { type JsonMap, readList } from '../models/utils/json';
 import type { OwnImage } from '../platform/camera';
+import { errorText } from '../utils/error_text';
 import { callApiRaw } from './api_request';
 import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
 import type { Headers } from './http';
@@ -202,7 +203,7 @@ export class ComunidadProvider {
       );
       return { status, data: '', message };
     } catch (error) {
-      return { status: false, data: '', message: String(error) };
+      return { status: false, data: '', message: errorText(error) };
     }
   }
 

@@ -73,7 +73,8 @@ describe('returnResponse', () => {
       'non-ascii in us-ascii',
       answer(200, new Uint8Array([0x22, 0xe9, 0x22]), 'application/json; charset=us-ascii'),
     ],
-  ])('fails on %s with the decoder or parser text', (_n, a) => {
-    expect(failure(a)).toMatch(/^Error During Communication: (SyntaxError|TypeError|FormatException)/);
+  ])('fails on %s with the decoder or parser text, without its class name', (_n, a) => {
+    expect(failure(a)).toMatch(/^Error During Communication: \S/);
+    expect(failure(a)).not.toMatch(/(SyntaxError|TypeError|FormatException)/);
   });
 });

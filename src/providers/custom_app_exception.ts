@@ -1,3 +1,5 @@
+import { errorText } from '../utils/error_text';
+
 export class AppException extends Error {
   constructor(
     readonly msg: string | undefined,
@@ -93,6 +95,6 @@ export function returnResponse(answer: HttpAnswer): unknown {
         );
     }
   } catch (error) {
-    throw new FetchDataException(String(error));
+    throw new FetchDataException(errorText(error));
   }
 }

@@ -1,5 +1,6 @@
 import { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
+import { errorText } from '../utils/error_text';
 import { callApi } from './api_request';
 import type { Headers } from './http';
 import type { MessageResult } from './result';
@@ -55,13 +56,13 @@ export function pagination(env: JsonMap): Paginacion {
 export async function readReply<T>(
   send: () => Promise<JsonMap>,
   payload: (env: JsonMap) => T,
-  errorText: (error: unknown) => string = String,
+  describe: (error: unknown) => string = errorText,
 ): Promise<MessageResult<T>> {
   try {
     const env = await send();
     if (!isOk(env)) return { status: false, data: '', message: messageOf(env) };
     return { status: true, data: payload(env), message: '' };
   } catch (error) {
-    return { status: false, data: '', message: errorText(error) };
+    return { status: false, data: '', message: describe(error) };
   }
 }

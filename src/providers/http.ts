@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { errorText } from '../utils/error_text';
 import { isLatin1, stripControlChars } from '../utils/text_guard';
 import { returnResponse } from './custom_app_exception';
 
@@ -69,7 +70,7 @@ export async function sendRaw(request: ApiRequest): Promise<Response> {
     throw new TransportError(
       controller.signal.aborted
         ? 'La solicitud tardó demasiado en responder'
-        : `Sin conexión con el servidor (${String(error)})`,
+        : `Sin conexión con el servidor (${errorText(error)})`,
     );
   } finally {
     clearTimeout(timer);
@@ -83,7 +84,7 @@ export async function sendJson(request: ApiRequest): Promise<unknown> {
   try {
     body = new Uint8Array(await response.arrayBuffer());
   } catch (error) {
-    throw new TransportError(`Sin conexión con el servidor (${String(error)})`);
+    throw new TransportError(`Sin conexión con el servidor (${errorText(error)})`);
   }
   return returnResponse({ status: response.status, contentType: response.headers.get('content-type'), body });
 }

@@ -3,6 +3,7 @@ import type { Paginacion } from '../models/paginacion_model';
 import { readList } from '../models/utils/json';
 import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
+import { errorText } from '../utils/error_text';
 import { callApiRaw } from './api_request';
 import { envelope, firstOfData, messageOf, paginationOf, readReply } from './envelope';
 import type { MessageResult, Result } from './result';
@@ -77,7 +78,7 @@ export class NotificacionesProvider {
       const stored = await platform.files.saveDownload(name, await response.blob(), 'app');
       return { status: true, data: stored.path, message: 'Se ha realizado con éxito' };
     } catch (error) {
-      return failed(String(error));
+      return failed(errorText(error));
     }
   }
 }

@@ -393,8 +393,8 @@ describe('result maps', () => {
   it.each([
     ['an "ER" answer', { body: er('Sin permiso') }, 'Sin permiso'],
     ['an HTTP error', { status: 500 }, /^Error: Error During Communication: .*500$/],
-    ['a centre without rooms', { body: ok([{ idCentro: 'C9' }]) }, /^Error: JsonKindError: El campo "salas"/],
-    ['a dropped connection', { drop: true }, /^Error: TransportError: /],
+    ['a centre without rooms', { body: ok([{ idCentro: 'C9' }]) }, /^Error: El campo "salas"/],
+    ['a dropped connection', { drop: true }, /^Error: Sin conexión con el servidor/],
   ])('getCentros keeps %s in "data"', async (_name, fault, text) => {
     await standIn.fault({ action: 'getCentros', ...fault });
     const result = await provider.getCentros();
@@ -405,9 +405,9 @@ describe('result maps', () => {
   it('reports a missing server as an error result', async () => {
     await new (await import('../utils/session')).Session().clear();
     const centros = await provider.getCentrosAignados();
-    expect(centros).toEqual({ status: false, data: 'AddressError: Dirección del servidor no válida' });
+    expect(centros).toEqual({ status: false, data: 'Dirección del servidor no válida' });
     const catalogo = await provider.getCatalogo('FiltroReservas', 'c_tipoReserva');
-    expect(catalogo.message).toBe('Error: AddressError: Dirección del servidor no válida');
+    expect(catalogo.message).toBe('Error: Dirección del servidor no válida');
   });
 
   it.each([
@@ -416,35 +416,35 @@ describe('result maps', () => {
       'getReservaciones',
       ok([]),
       () => provider.getMyReservations('1', {}),
-      { status: false, data: expect.stringMatching(/^Error: JsonKindError/), page: '' },
+      { status: false, data: expect.stringMatching(/^Error: El campo "/), page: '' },
     ],
     [
       'nearby centres with a number as distance',
       'getCentrosCercanos',
       ok([{ nombre: 'X', distancia: 3 }], meta),
       () => provider.getCentrosCercanos('1', '2', '5', '1'),
-      { status: false, message: expect.stringMatching(/^Error: JsonKindError: El campo "distancia"/) },
+      { status: false, message: expect.stringMatching(/^Error: El campo "distancia"/) },
     ],
     [
       'hour choices without rows',
       'getDataRes',
       ok([]),
       () => provider.getHorarios('C1', 'NOSALA', 'SJ', day(1)),
-      { status: false, data: 'Error: RangeError: La respuesta no trae elementos' },
+      { status: false, data: 'Error: La respuesta no trae elementos' },
     ],
     [
       'guests with a text as element',
       'GetInvitados',
       ok(['Ana']),
       () => provider.getInvitadosReservacion('R1'),
-      { status: false, message: expect.stringMatching(/^JsonKindError: /) },
+      { status: false, message: expect.stringMatching(/^El campo "/) },
     ],
     [
       'a booking answered without its id',
       'createReservacion',
       ok([]),
       () => provider.createReservacionDos(quick),
-      { status: false, message: 'RangeError: La respuesta no trae elementos' },
+      { status: false, message: 'La respuesta no trae elementos' },
     ],
   ])('fails %s', async (_name, action, body, call, expected) => {
     await standIn.fault({ action, body });
@@ -474,7 +474,7 @@ describe('result maps', () => {
     await standIn.fault({ action: 'GenerateEdoCta', body: ok([12]) });
     expect(await provider.generaEdoCtaReserva('R3')).toMatchObject({
       status: false,
-      message: expect.stringMatching(/^JsonKindError/),
+      message: expect.stringMatching(/^El campo "/),
     });
   });
 });
@@ -494,9 +494,13 @@ describe('server notices', () => {
 
   it.each([
     ['a plain message', 'Sala ocupada', { type: '', data: '', message: 'Sala ocupada' }],
-    ['parameters that are a list', 'AV|x|ATRAS|[1]', { type: '', message: /^JsonKindError: / }],
-    ['parameters cut by a "|"', 'AV|x|RENUEVACONT|{"a":"b|c"}', { type: '', message: /^SyntaxError: / }],
-    ['a message that is not a text', 5, { type: '', message: /^JsonKindError: El campo "message"/ }],
+    ['parameters that are a list', 'AV|x|ATRAS|[1]', { type: '', message: /^El campo "/ }],
+    [
+      'parameters cut by a "|"',
+      'AV|x|RENUEVACONT|{"a":"b|c"}',
+      { type: '', message: /^Unterminated string in JSON/ },
+    ],
+    ['a message that is not a text', 5, { type: '', message: /^El campo "message"/ }],
   ])('keeps %s as an error text', async (_name, message, expected) => {
     await standIn.fault({ action: 'createReservacion', body: er(message) });
     const { message: text, ...rest } = expected;
@@ -517,7 +521,7 @@ describe('server notices', () => {
     expect(result).toMatchObject({
       status: false,
       data: '',
-      message: expect.stringMatching(/^Error: JsonKindError/),
+      message: expect.stringMatching(/^Error: El campo "/),
     });
     expect(result).not.toHaveProperty('pag');
   });

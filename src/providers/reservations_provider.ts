@@ -6,6 +6,7 @@ import type { Paginacion } from '../models/paginacion_model';
 import { Reservations } from '../models/reservations_model';
 import { Aviso } from '../models/utils/aviso_model';
 import { asMap, JsonKindError, type JsonMap, optMap, optString, readList } from '../models/utils/json';
+import { errorText } from '../utils/error_text';
 import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, Result } from './result';
@@ -70,7 +71,7 @@ export type FiltrosReservas = Readonly<Record<string, string>>;
 
 const JSON_HEADERS = { 'Content-type': 'application/json', Accept: 'application/json' } as const;
 
-const withPrefix = (error: unknown) => `Error: ${String(error)}`;
+const withPrefix = (error: unknown) => `Error: ${errorText(error)}`;
 
 function requiredText(map: JsonMap, key: string): string {
   const value = optString(map, key);
@@ -142,7 +143,7 @@ export class ReservationsProvider {
       'getCentros',
       headers,
       (env) => readList(env.data, Centros.fromJson),
-      String,
+      errorText,
     );
   }
 
@@ -151,7 +152,7 @@ export class ReservationsProvider {
       'getCentros',
       { ACTION: 'ASIGNADOS', PERPAGE: '100' },
       (env) => readList(env.data, Centros.fromJson),
-      String,
+      errorText,
     );
   }
 
@@ -262,7 +263,7 @@ export class ReservationsProvider {
   }
 
   async getInvitadosReservacion(idReservacion: string): Promise<MessageResult<Invitado[]>> {
-    return this.getWithTextInMessage('GetInvitados', { IDRESERVACION: idReservacion }, String, (env) =>
+    return this.getWithTextInMessage('GetInvitados', { IDRESERVACION: idReservacion }, errorText, (env) =>
       readList(env.data, Invitado.fromJson),
     );
   }
@@ -364,7 +365,7 @@ export class ReservationsProvider {
 
   async generaEdoCtaReserva(idReservacion: string): Promise<MessageResult<string>> {
     const headers = { IDRESERVACION: idReservacion, TYPE: 'Saladejuntas' };
-    return this.sendCommand('GET', 'GenerateEdoCta', headers, String, undefined, (env) => {
+    return this.sendCommand('GET', 'GenerateEdoCta', headers, errorText, undefined, (env) => {
       const id = firstOfData(env);
       if (typeof id !== 'string') throw new JsonKindError('data', 'texto', id);
       return id;
@@ -388,12 +389,12 @@ export class ReservationsProvider {
       OBSERVINV: observaciones ?? null,
       IDRESERVACION: idReservacion ?? null,
     });
-    return this.sendCommand('POST', 'AgregarInvitado', { INR: 'SI' }, String, body);
+    return this.sendCommand('POST', 'AgregarInvitado', { INR: 'SI' }, errorText, body);
   }
 
   async eliminaInvReservacion(idInvitado: string): Promise<MessageResult<string>> {
     const headers = { IDINVITADO: idInvitado, RESERVACION: 'SI' };
-    return this.sendCommand('GET', 'EliminaInvitado', headers, String);
+    return this.sendCommand('GET', 'EliminaInvitado', headers, errorText);
   }
 
   /** A GET whose failure text (the server's message or the error's) goes to "data". */
@@ -401,13 +402,13 @@ export class ReservationsProvider {
     action: string,
     headers: Headers,
     payload: (env: JsonMap) => T,
-    errorText: (error: unknown) => string = withPrefix,
+    describe: (error: unknown) => string = withPrefix,
   ): Promise<DataResult<T>> {
     try {
       const env = await envelope('GET', action, headers);
       return isOk(env) ? { status: true, data: payload(env) } : { status: false, data: messageOf(env) };
     } catch (error) {
-      return { status: false, data: errorText(error) };
+      return { status: false, data: describe(error) };
     }
   }
 
@@ -415,10 +416,10 @@ export class ReservationsProvider {
   private getWithTextInMessage<T>(
     action: string,
     headers: Headers,
-    errorText: (error: unknown) => string,
+    describe: (error: unknown) => string,
     payload: (env: JsonMap) => T,
   ): Promise<MessageResult<T>> {
-    return readReply(() => envelope('GET', action, headers), payload, errorText);
+    return readReply(() => envelope('GET', action, headers), payload, describe);
   }
 
   /** A write: the server's message goes to "message" whatever it answered. */
@@ -426,7 +427,7 @@ export class ReservationsProvider {
     method: 'GET' | 'POST',
     action: string,
     headers: Headers,
-    errorText: (error: unknown) => string,
+    describe: (error: unknown) => string,
     body?: string,
     payload?: (env: JsonMap) => string,
   ): Promise<MessageResult<string>> {
@@ -436,7 +437,7 @@ export class ReservationsProvider {
       const data = payload ? payload(env) : '';
       return { status: true, data, message: messageOf(env) };
     } catch (error) {
-      return { status: false, data: '', message: errorText(error) };
+      return { status: false, data: '', message: describe(error) };
     }
   }
 
@@ -448,7 +449,7 @@ export class ReservationsProvider {
       const id = requiredText(asMap(firstOfData(env), 'reservacion'), 'idReservacion');
       return { status: true, type: '', data: id, message: messageOf(env) };
     } catch (error) {
-      return { status: false, type: '', data: '', message: String(error) };
+      return { status: false, type: '', data: '', message: errorText(error) };
     }
   }
 }

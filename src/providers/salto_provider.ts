@@ -1,5 +1,6 @@
 import { asMap, optString } from '../models/utils/json';
 import { debugLog } from '../utils/debug_log';
+import { errorText } from '../utils/error_text';
 import { setDataSession } from '../utils/session_accessors';
 import { envelope, firstOfData, isOk, messageOf } from './envelope';
 import type { MessageResult } from './result';
@@ -16,7 +17,7 @@ export class SaltoProvider {
       const key = optString(asMap(firstOfData(env), 'llave'), 'mKey') ?? null;
       return { status: true, data: key, message: messageOf(env) };
     } catch (error) {
-      return { status: false, data: '', message: String(error) };
+      return { status: false, data: '', message: errorText(error) };
     }
   }
 
@@ -41,7 +42,7 @@ export class SaltoProvider {
       return { status: true, data: '', message: messageOf(env) };
     } catch (error) {
       debugLog('RegisterDevice', String(error));
-      return { status: false, data: '', message: String(error) };
+      return { status: false, data: '', message: errorText(error) };
     }
   }
 }

@@ -6,6 +6,7 @@ import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
 import { platform } from '../platform';
 import type { OwnImage } from '../platform/camera';
 import { safeDownloadName } from '../platform/files';
+import { errorText } from '../utils/error_text';
 import { getTipoUser } from '../utils/session_accessors';
 import { callApiRaw } from './api_request';
 import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
@@ -222,7 +223,7 @@ export class TicketsProvider {
       const file = { file: optString(row, 'file'), path: optString(row, 'path') };
       return { status: true, data: file, message: messageOf(env) };
     } catch (error) {
-      return { status: false, data: '', message: String(error) };
+      return { status: false, data: '', message: errorText(error) };
     }
   }
 
@@ -242,7 +243,7 @@ export class TicketsProvider {
       const stored = await platform.files.saveDownload(name, await response.blob(), 'shared');
       return { status: true, data: stored.path, message: '' };
     } catch (error) {
-      return failed(String(error));
+      return failed(errorText(error));
     }
   }
 
@@ -270,7 +271,7 @@ export class TicketsProvider {
       const env = await uploadReply(await callApiRaw('POST', action, headers, await form()));
       return { status: isOk(env), data: '', message: messageOf(env) };
     } catch (error) {
-      return { status: false, data: '', message: String(error) };
+      return { status: false, data: '', message: errorText(error) };
     }
   }
 }

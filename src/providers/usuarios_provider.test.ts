@@ -64,7 +64,7 @@ describe('login', () => {
   it.each([
     ['a wrong password', null, 'Usuario o contraseña incorrectos'],
     ['an answer without token', okLogin({ id: '1' }), 'Bienvenido'],
-    ['a number where a text belongs', okLogin({ token: 't', id: 5 }), /^JsonKindError: El campo "id"/],
+    ['a number where a text belongs', okLogin({ token: 't', id: 5 }), /^El campo "id"/],
     ['a server that is not http(s)', okLogin({ token: 't', url: 'javascript:alert(1)' }), /no es segura/],
   ])('writes nothing on %s', async (_name, body, message) => {
     if (body)
@@ -92,7 +92,7 @@ describe('login', () => {
     try {
       const result = await provider().login(DEMO.user, DEMO.password, false);
       expect(result.status).toBe(false);
-      expect(result.data).toMatch(/^TransportError/);
+      expect(result.data).toMatch(/^Sin conexión con el servidor/);
     } finally {
       config.centralHost = real;
     }
@@ -142,7 +142,9 @@ describe('verificaSesion', () => {
     const before = await stored();
     const result = await provider().verificaSesion();
     expect(result.statusExcep).toBe(true);
-    expect(result.message).toMatch(/^Ocurrió un error, inténtelo de nuevo más tarde\.\n\nTransportError/);
+    expect(result.message).toMatch(
+      /^Ocurrió un error, inténtelo de nuevo más tarde\.\n\nSin conexión con el servidor/,
+    );
     expect(await stored()).toEqual(before);
   });
 
@@ -188,7 +190,7 @@ describe('logout, password and account', () => {
     await standIn.fault({ action: 'Logout', drop: true });
     const result = await provider().logout();
     expect(result.status).toBe(false);
-    expect(result.data).toMatch(/^TransportError/);
+    expect(result.data).toMatch(/^Sin conexión con el servidor/);
     expect(await stored()).toEqual({});
   });
 

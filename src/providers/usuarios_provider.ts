@@ -6,6 +6,7 @@ import {
   PREF_USE_LOCAL_AUTH,
   UserPreferences,
 } from '../user_preferences/user_preferences';
+import { errorText } from '../utils/error_text';
 import { Session, type SessionValues } from '../utils/session';
 import { callApi, callApiRaw, callCentral } from './api_request';
 import { TransportError } from './http';
@@ -98,7 +99,7 @@ export class UsuarioProvider {
         result.data = messageOf(env);
       }
     } catch (error) {
-      result.data = String(error);
+      result.data = errorText(error);
     }
     return result;
   }
@@ -131,7 +132,7 @@ export class UsuarioProvider {
       }
     } catch (error) {
       result.statusExcep = true;
-      result.message = `${CHECK_FAILED}\n\n${String(error)}`;
+      result.message = `${CHECK_FAILED}\n\n${errorText(error)}`;
       // Offline or timed out: the session may be perfectly valid, so it stays.
       if (!(error instanceof TransportError)) await this.clearKeepingSaved();
     }
@@ -145,7 +146,7 @@ export class UsuarioProvider {
       if (env.status === 'OK' && env.auth === true) await this.refresh(env, false);
       else result.message = messageOf(env);
     } catch (error) {
-      result.message = String(error);
+      result.message = errorText(error);
     }
     return result;
   }
@@ -160,7 +161,7 @@ export class UsuarioProvider {
       await callApiRaw('POST', 'Logout', { TIPO: 'SINGLE' });
       result.status = true;
     } catch (error) {
-      result.data = String(error);
+      result.data = errorText(error);
     }
     await this.clearKeepingSaved();
     return result;
@@ -195,7 +196,7 @@ export class UsuarioProvider {
       }
       result.message = messageOf(env);
     } catch (error) {
-      result.message = String(error);
+      result.message = errorText(error);
     }
     return result;
   }
@@ -208,7 +209,7 @@ export class UsuarioProvider {
       result.status = env.status === 'OK';
       result.data = messageOf(env);
     } catch (error) {
-      result.data = String(error);
+      result.data = errorText(error);
     }
     return result;
   }

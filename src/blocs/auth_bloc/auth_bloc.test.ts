@@ -98,7 +98,7 @@ describe('login', () => {
       { action: 'Login', body: JSON.stringify({ status: 'OK', message: 'Sin token', data: {} }) },
       'Sin token',
     ],
-    ['a central host that is down', { action: 'Login', drop: true }, /^TransportError: /],
+    ['a central host that is down', { action: 'Login', drop: true }, /^Sin conexión con el servidor/],
   ])('fails with %s', async (_name, fault, message) => {
     if (fault) await standIn.fault(fault);
     const { states, send } = subject();
@@ -117,7 +117,7 @@ describe('login', () => {
     }
     const { states, send } = subject(new Broken());
     await send(new LoginSubmitEvent('a', 'b', false));
-    expect(states).toStrictEqual([new LoginLoadingState(), new LoginFailState('Error: roto')]);
+    expect(states).toStrictEqual([new LoginLoadingState(), new LoginFailState('roto')]);
   });
 
   it('asks the login screen to show its message', async () => {

@@ -1,5 +1,6 @@
 import { EMAIL_PATTERN } from '../../core/tools/validators';
 import type { UserResult, UsuarioProvider } from '../../providers/usuarios_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import {
   type AuthEvent,
@@ -68,7 +69,7 @@ async function run(
     const result = await call();
     emit(result.status === true ? success(text(result)) : failure(text(result)));
   } catch (error) {
-    emit(failure(String(error)));
+    emit(failure(errorText(error)));
   }
 }
 

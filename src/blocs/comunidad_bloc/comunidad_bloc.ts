@@ -4,6 +4,7 @@ import { Directorio } from '../../models/comunidad/directorio_model';
 import type { Muro } from '../../models/comunidad/muro_model';
 import { Paginacion } from '../../models/paginacion_model';
 import type { ComunidadProvider } from '../../providers/comunidad_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import {
   ChatResponseEvent,
@@ -218,7 +219,7 @@ export class ComunidadBloc extends Bloc<ComunidadEvent, ComunidadState> {
       const answer = await plan.call();
       emit(answer.status ? plan.success(answer) : failure(answer.message));
     } catch (error) {
-      emit(failure(error instanceof Error ? error.message : String(error)));
+      emit(failure(errorText(error)));
     }
   }
 }

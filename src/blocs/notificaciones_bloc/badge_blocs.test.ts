@@ -38,9 +38,9 @@ describe('the unread-notification count', () => {
 
   it.each([
     ['null', answer(null), new SuccessGetNumNotiState(undefined)],
-    ['a text', answer('3'), /^JsonKindError/],
+    ['a text', answer('3'), /^El campo "/],
     ['a refusal', '{"status":"ER","message":"Sesión no válida"}', 'Sesión no válida'],
-    ['an empty list', '{"status":"OK","message":"","data":[]}', /^RangeError/],
+    ['an empty list', '{"status":"OK","message":"","data":[]}', /^La respuesta no trae elementos$/],
   ])('reads a count of %s', async (_case, body, expected) => {
     await standIn.fault({ action: 'GetNotificaciones', body });
     const bloc = new NotificacionesBloc(new NotificacionesProvider());
@@ -70,7 +70,7 @@ describe('the unread-chat mark', () => {
 
   it.each([
     ['an object', answer({ chats: 2 }), new SuccessCompUrdMssgsState(true)],
-    ['an empty list', '{"status":"OK","message":"","data":[]}', /^RangeError/],
+    ['an empty list', '{"status":"OK","message":"","data":[]}', /^La respuesta no trae elementos$/],
     ['a refusal', '{"status":"ER","message":"No disponible"}', 'No disponible'],
   ])('reads %s', async (_case, body, expected) => {
     await standIn.fault({ action: 'GetChats', body });

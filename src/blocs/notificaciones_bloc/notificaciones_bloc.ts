@@ -1,5 +1,6 @@
 import { JsonKindError } from '../../models/utils/json';
 import type { NotificacionesProvider } from '../../providers/notificaciones_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import {
   ActualizaNotivifacionEvent,
@@ -90,7 +91,7 @@ export class NotificacionesBloc extends Bloc<NotificacionesEvent, Notificaciones
         emit(state);
       }
     } catch (error) {
-      emit(new ErrorNotificationState(String(error)));
+      emit(new ErrorNotificationState(errorText(error)));
     }
   }
 

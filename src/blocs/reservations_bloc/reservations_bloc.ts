@@ -1,5 +1,6 @@
 import { Aviso } from '../../models/utils/aviso_model';
 import { type BookingMap, type Refusal, ReservationsProvider } from '../../providers/reservations_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import * as ev from './reservations_event';
 import * as st from './reservations_state';
@@ -48,7 +49,7 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
     try {
       emit(await this.handle(event));
     } catch (error) {
-      emit(new st.ErrorGetDataState(String(error)));
+      emit(new st.ErrorGetDataState(errorText(error)));
     }
   }
 
@@ -206,7 +207,7 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
       }
       emit(new st.ErrorCreateMultReservState(notice(r)?.mssg ?? refusalText(r), posicion));
     } catch (error) {
-      emit(new st.ErrorCreateMultReservState(`Error: ${String(error)}`, posicion));
+      emit(new st.ErrorCreateMultReservState(`Error: ${errorText(error)}`, posicion));
     }
   }
 }

@@ -55,7 +55,7 @@ describe('registering the phone', () => {
       'an OK answer without its record',
       () => standIn.fault({ action: 'RegisterDevice', body: '{"status":"OK","message":"","data":[]}' }),
       register(),
-      /^RangeError/,
+      /^La respuesta no trae elementos$/,
     ],
     ['a header the HTTP stack refuses', () => Promise.resolve(), register('clave🔑'), /./],
   ])('reports %s and leaves the phone unregistered', async (_case, arrange, event, message) => {
@@ -93,7 +93,7 @@ describe('the mobile key', () => {
   });
 
   it.each([
-    ['an empty data list', '{"status":"OK","message":"","data":[]}', /^RangeError/],
+    ['an empty data list', '{"status":"OK","message":"","data":[]}', /^La respuesta no trae elementos$/],
     ['a record without a key', '{"status":"OK","message":"","data":[{}]}', null],
     ['a refusal', '{"status":"ER","message":"Sin acceso"}', 'Sin acceso'],
   ])('copes with %s', async (_case, body, expected) => {

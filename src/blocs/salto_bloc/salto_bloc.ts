@@ -1,4 +1,5 @@
 import type { SaltoProvider, SaltoResult } from '../../providers/salto_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { GetMKeyEvent, RegisterDeviceEvent, type SaltoEvent } from './salto_event';
 import {
@@ -44,6 +45,6 @@ async function run(
     const result = await call();
     emit(result.status ? success(result) : new ErrorSaltoState(result.message));
   } catch (error) {
-    emit(new ErrorSaltoState(String(error)));
+    emit(new ErrorSaltoState(errorText(error)));
   }
 }

@@ -1,4 +1,5 @@
 import { TicketsProvider } from '../../providers/tickets_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import * as ev from './tickets_event';
 import * as st from './tickets_state';
@@ -24,7 +25,9 @@ export class TicketsBloc extends Bloc<ev.TicketsEvent, st.TicketsState> {
       emit(await this.handle(event));
     } catch (error) {
       emit(
-        download ? new st.ErrorDownloadingEvideState(String(error)) : new st.ErrorTicketsState(String(error)),
+        download
+          ? new st.ErrorDownloadingEvideState(errorText(error))
+          : new st.ErrorTicketsState(errorText(error)),
       );
     }
   }

@@ -23,6 +23,7 @@ import { selectFoto } from './credencial_photo';
 import './credencial_digital.css';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { Spinner } from '../../core/design/molecules/progress';
+import { errorText } from '../../utils/error_text';
 
 const DEFAULT_TITLE = 'Credencial digital';
 
@@ -161,7 +162,7 @@ export default function CredenicalDigitalPage() {
       if (photo) bloc.add(new UpdateAvatarEvent(photo, permisos.tipo));
     } catch (error) {
       debugLog('selectFoto', String(error));
-      CustomSnackbar.show(String(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
     } finally {
       setSelecting(false);
     }

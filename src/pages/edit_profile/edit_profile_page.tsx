@@ -27,6 +27,7 @@ import { abreLog } from './diagnostic_log';
 import './edit_profile.css';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { Spinner } from '../../core/design/molecules/progress';
+import { errorText } from '../../utils/error_text';
 
 interface Conf {
   logAllowed: boolean;
@@ -137,7 +138,7 @@ export default function EditProfilePage() {
         CustomSnackbar.show('No se pudo leer el archivo de registro.', { type: SnackBarType.error });
     } catch (error) {
       debugLog('LOG', String(error));
-      CustomSnackbar.show(String(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
     }
   };
 

@@ -39,6 +39,7 @@ import { decidePush } from './push_handler';
 import './index_page.css';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { Spinner } from '../../core/design/molecules/progress';
+import { errorText } from '../../utils/error_text';
 
 const WHITE = 'rgba(255, 255, 255, 1)';
 const BLACK = 'rgba(0, 0, 0, 1)';
@@ -245,7 +246,7 @@ export default function IndexPage() {
       if (platform.device.os === 'android' && !(await permisoUbicacionAndroid({ revActivo: false }))) return;
       _getMKey(await utils.getDeviceInfo('UUID'));
     } catch (error) {
-      CustomSnackbar.show(String(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
     }
   };
 

@@ -18,6 +18,8 @@ import { debugLog } from '../../utils/debug_log';
 import * as utils from '../../utils/utils';
 import './salto_login_page.css';
 import { Spinner } from '../../core/design/molecules/progress';
+import { PlatformError } from '../../platform/platform_error';
+import { errorText } from '../../utils/error_text';
 
 const validator = (text: string) => (text === '' ? 'Ingrese el dato' : undefined);
 
@@ -28,7 +30,9 @@ async function publicKeyOf(pkey: string, uuid: string): Promise<string | null> {
     if (key === null) throw new Error('el SDK no entregó la llave');
     return key;
   } catch (error) {
-    CustomSnackbar.show(`Error al extraer publicKey: ${String(error)}`, { type: SnackBarType.error });
+    // A platform error keeps its text form (code, message, details); any other error, its message.
+    const text = error instanceof PlatformError ? String(error) : errorText(error);
+    CustomSnackbar.show(`Error al extraer publicKey: ${text}`, { type: SnackBarType.error });
     return null;
   }
 }

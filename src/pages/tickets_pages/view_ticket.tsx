@@ -40,6 +40,7 @@ import * as utils from '../../utils/utils';
 import { useEvidencePicker } from './evidence_picker';
 import { _getChioces, useTicketActions } from './view_ticket_actions';
 import './tickets_pages.css';
+import { errorText } from '../../utils/error_text';
 
 const row = (label: string, value: string | undefined, key: number) =>
   utils.addTableRow(label, value, 15, { key, padding: 10 });
@@ -132,7 +133,7 @@ export default function ViewTicketPage() {
         return;
       }
     } catch (error) {
-      CustomSnackbar.show(String(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
     }
     downloading.current = false;
   };

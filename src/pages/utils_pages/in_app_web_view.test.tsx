@@ -53,7 +53,7 @@ describe('InAppWebView in the browser build', () => {
     vi.mocked(sendRaw).mockRejectedValueOnce(new Error('Sin conexión con el servidor'));
     render(<InAppWebView url={URL} headers={HEADERS} title="Página web" onClosed={() => undefined} />);
     expect(await screen.findByText('No se pudo cargar la página.')).toBeInTheDocument();
-    expect(screen.getByText('Error: Sin conexión con el servidor')).toBeInTheDocument();
+    expect(screen.getByText('Sin conexión con el servidor')).toBeInTheDocument();
     act(() => screen.getByText('Reintentar').click());
     expect(await screen.findByTitle('Página web')).toBeInTheDocument();
   });

@@ -7,6 +7,7 @@ import { debugLog } from '../../utils/debug_log';
 import { printMessage, withBase } from './web_page';
 import './utils_pages.css';
 import { Spinner } from '../../core/design/molecules/progress';
+import { errorText } from '../../utils/error_text';
 
 export interface InAppWebViewProps {
   url: string;
@@ -36,7 +37,7 @@ function FramedPage({ url, headers, title }: Omit<InAppWebViewProps, 'onClosed'>
       .then((html) => live && setLoad({ kind: 'page', html: withBase(html, url) }))
       .catch((error: unknown) => {
         debugLog('web page', String(error));
-        if (live) setLoad({ kind: 'failed', message: String(error) });
+        if (live) setLoad({ kind: 'failed', message: errorText(error) });
       });
     return () => {
       live = false;
@@ -93,13 +94,13 @@ function NativePage({ url, headers, onClosed }: Omit<InAppWebViewProps, 'title'>
     try {
       buildAddress(url);
     } catch (error) {
-      setFailure(String(error));
+      setFailure(errorText(error));
       return;
     }
     platform.webView
       .open(url, headers, printMessage)
       .then(() => live && closed.current())
-      .catch((error: unknown) => live && setFailure(String(error)));
+      .catch((error: unknown) => live && setFailure(errorText(error)));
     return () => {
       live = false;
     };

@@ -7,6 +7,7 @@ import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import { platform } from '../../platform';
 import './utils_pages.css';
+import { errorText } from '../../utils/error_text';
 
 /** The card's route argument; the rows are table rows as `utils.addTableRow` builds them. */
 export interface InvitationCard {
@@ -42,7 +43,7 @@ export default function TakeSSPage() {
       const image = await platform.screenshot.capture(element);
       await platform.share.shareImage(image, 'invitacion.png');
     } catch (error) {
-      CustomSnackbar.show(String(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
     } finally {
       setSharing(false);
     }

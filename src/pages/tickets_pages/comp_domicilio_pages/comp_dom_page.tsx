@@ -41,6 +41,7 @@ import { TicketsProvider } from '../../../providers/tickets_provider';
 import { useTranslate } from '../../../utils/app_localizations_hooks';
 import * as utils from '../../../utils/utils';
 import '../tickets_pages.css';
+import { errorText } from '../../../utils/error_text';
 
 /** The floors to choose from: those of the chosen centre (none when it has none). */
 export function _evaluaPiso(centros: readonly Centros[], centro: string | undefined) {
@@ -126,7 +127,7 @@ export default function CompDomicilioPage() {
         return;
       }
     } catch (error) {
-      CustomSnackbar.show(String(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
     }
     setSending(false);
   };
