@@ -28,11 +28,14 @@ test.describe('login', () => {
     await expect(page.getByText('El campo usuario es requerido')).toBeVisible();
     await userField(page).fill('  cliente  ');
     await expect(entrar(page)).toBeDisabled();
+    await passwordField(page).press('Enter');
     await passwordField(page).fill(' Cliente123 ');
     await expect(entrar(page)).toBeEnabled();
     await shot(page, 'login-filled');
+    expect(await requests('Login')).toEqual([]);
 
-    await entrar(page).click();
+    // Enter in the password field submits, as "Entrar" does.
+    await passwordField(page).press('Enter');
     await expect(page).toHaveURL(/\/index$/);
     const [login] = await requests('Login');
     expect(JSON.parse(login!.body)).toMatchObject({ username: 'cliente', password: 'Cliente123' });
@@ -133,7 +136,9 @@ test.describe('password recovery', () => {
 
     await emailField(page).fill('otro@aurora.example');
     await enviar(page).click();
-    await expect(page.getByText('El usuario y el correo no coinciden.')).toBeVisible();
+    await expect(page.locator('ion-toast.custom-snackbar-error')).toContainText(
+      'El usuario y el correo no coinciden.',
+    );
     await shot(page, 'recover-refused');
     await expect(enviar(page)).toBeEnabled();
 

@@ -327,6 +327,14 @@ test.describe('service tickets', () => {
     await back(page);
     await expect(cards(page)).toHaveCount(2);
     expect((await requests('GetTickets')).length).toBe(before);
+
+    // Filtered to nothing, the list says so.
+    await top(page).getByRole('button', { name: 'Filtros' }).click();
+    await field(page, 'Núm.').fill('9999');
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await settled(page);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(top(page).getByText('No hay tickets para mostrar.')).toBeVisible();
   });
 
   test('shows the scheduled tickets on the week calendar and narrows its days with the filters', async ({

@@ -119,6 +119,7 @@ export default function LoginPage() {
         icon={lockClosed}
         inputType={InputType.password}
         autocomplete="current-password"
+        onSubmitted={() => formValid && !loading && loginBloc()}
         validator={(text) => Validators.validateTextField(text, { field: 'contraseña' })}
         onChanged={(text) => {
           setPassword(text);

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonIcon, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack, at, personCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { AuthBloc } from '../../blocs/auth_bloc/auth_bloc';
@@ -15,6 +15,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomText } from '../../core/design/atoms/custom_text';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { appNavigator } from '../../core/navigation/navigator';
 import { Validators } from '../../core/tools/validators';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
@@ -32,7 +33,6 @@ export default function RecoverAccountPage() {
   const [loading, setLoading] = useState(false);
   const [user, setUser] = useState('');
   const [email, setEmail] = useState('');
-  const [presentToast] = useIonToast();
   useBlocState(bloc);
 
   useBlocListener(bloc, (state: AuthState) => {
@@ -50,11 +50,7 @@ export default function RecoverAccountPage() {
       });
     } else if (state instanceof ErrorRecoverAccState) {
       setLoading(false);
-      void presentToast({
-        message: state.message || FAILED_WITHOUT_MESSAGE,
-        duration: 3000,
-        position: 'bottom',
-      });
+      CustomSnackbar.show(state.message || FAILED_WITHOUT_MESSAGE, { type: SnackBarType.error });
     }
   });
 

@@ -122,6 +122,8 @@ export function TicketsList({ embedded = false }: { embedded?: boolean }) {
     return list.pag.current_page === undefined ? <CenteredProgress /> : <FootProgress />;
   };
 
+  const empty =
+    list.pag.current_page !== undefined && !(state instanceof LoadingTicketsState) && list.rows.length === 0;
   return (
     <div className={`tickets-screen${embedded ? ' tickets-embedded' : ''}`}>
       <CustomAppbar
@@ -149,6 +151,7 @@ export function TicketsList({ embedded = false }: { embedded?: boolean }) {
               {(ticket) => _card(ticket, (t) => void openTicket(t))}
             </VirtualRows>
           </IonList>
+          {empty && <p className="velk-empty">No hay tickets para mostrar.</p>}
         </div>
       </IonContent>
       {_loadingWidget()}

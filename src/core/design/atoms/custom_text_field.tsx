@@ -37,6 +37,8 @@ export interface CustomTextFieldProps {
   /** Space around the field's box (CSS shorthand). */
   margin?: string;
   onTap?: () => void;
+  /** The keyboard's Enter (or "Go") in the field, as a form's submit. */
+  onSubmitted?: () => void;
   /** False: no selection, copy or paste. */
   enableInteractiveSelection?: boolean;
   readOnly?: boolean;
@@ -100,7 +102,12 @@ export function CustomTextField(props: CustomTextFieldProps) {
     counter: props.maxLength !== undefined,
     style: { padding: props.padding },
     onClick: props.onTap,
-    onKeyDown: props.onTap && ((event: KeyboardEvent) => event.key === 'Enter' && props.onTap?.()),
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+      props.onTap?.();
+      props.onSubmitted?.();
+    },
+    enterkeyhint: props.onSubmitted ? 'go' : undefined,
     onCopy: blockClipboard,
     onCut: blockClipboard,
     onPaste: blockClipboard,
