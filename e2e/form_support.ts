@@ -48,8 +48,8 @@ export async function pickTime(page: Page, hour: number, minute: number) {
   // A wheel still settling on its first value reports that value once it stops, a quarter of a
   // second after its last move, and so can undo a value set meanwhile: check after it has stopped.
   await expect(async () => {
-    await setWheel('Select an hour', hour);
-    await setWheel('Select a minute', minute);
+    await setWheel('Elige la hora', hour);
+    await setWheel('Elige los minutos', minute);
     await page.waitForTimeout(600);
     expect(await picked()).toBe(`${two(hour)}:${two(minute)}`);
   }).toPass({ timeout: 15_000 });

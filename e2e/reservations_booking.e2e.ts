@@ -57,8 +57,8 @@ async function pickTime(page: Page, hour: number, minute = 0) {
     picker
       .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
       .getByText(text, { exact: true });
-  await option('Select an hour', two(hour)).click();
-  await option('Select a minute', two(minute)).click();
+  await option('Elige la hora', two(hour)).click();
+  await option('Elige los minutos', two(minute)).click();
   await picker.getByRole('button', { name: 'Aceptar' }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -133,6 +133,9 @@ test.describe('reservations calendar and booking', () => {
     const bar = (date: string) => day(page, date).locator('.availability-bar');
     await expect(bar(mxDay(5))).toHaveCSS('background-color', 'rgb(249, 168, 37)');
     await expect(bar(mxDay(1))).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    // Each weekday's heading: its name for screen readers, then the initial on show.
+    const initials = ['L', 'M', 'X', 'J', 'V', 'S', 'D'].map((d) => new RegExp(`${d}$`));
+    await expect(page.locator('.month-calendar-weekday')).toHaveText(initials);
     await shot(page, 'reservations-calendar');
     const [month] = await requests('getReservaciones');
     expect(month!.headers).toMatchObject({

@@ -230,6 +230,9 @@ test.describe('my reservations', () => {
     await expect(sheet.getByText('Ingrese un e-mail válido')).toBeVisible();
     await field(page, 'E-mail').fill('maria@ejemplo.mx');
     await sheet.getByRole('textbox', { name: 'Teléfono' }).fill('+52 55 1234 5678');
+    // The country list speaks Spanish.
+    const country = sheet.getByRole('combobox', { name: 'País' });
+    await expect(country.locator('option[value="DE"]')).toHaveText('Alemania');
     await shot(page, 'reservations-add-guest');
     await sheet.getByRole('button', { name: 'Agregar' }).click();
     await okDialog(page, 'Invitado agregado correctamente');

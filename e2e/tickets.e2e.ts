@@ -372,6 +372,9 @@ test.describe('service tickets', () => {
     await page.getByRole('button', { name: 'Buscar' }).click();
     await settled(page);
     await expect(calendar).toHaveAttribute('data-days', '7');
+    // Every weekday has its own initial, as on the month calendar.
+    const initials = await calendar.locator('.calendar-tickets-day > span').allTextContents();
+    expect(initials.toSorted()).toEqual(['D', 'J', 'L', 'M', 'S', 'V', 'X']);
     const month = today().slice(0, 8);
     expect((await lastRequest('GetTickets')).headers).toMatchObject({
       feini: `${month}01`,

@@ -2,6 +2,7 @@ import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { format, parse } from 'date-fns';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import './widgets.css';
+import { useSpanishDatetime } from './datetime_labels';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -45,7 +46,7 @@ export function usePickers(): {
   pickers: ReactNode;
 } {
   const [request, setRequest] = useState<Request>();
-  const datetime = useRef<HTMLIonDatetimeElement>(null);
+  const [datetime, datetimeRef] = useSpanishDatetime<HTMLIonDatetimeElement>();
   const modal = useRef<HTMLIonModalElement>(null);
   const answer = useRef<string | undefined>(undefined);
 
@@ -90,7 +91,7 @@ export function usePickers(): {
       <div className="velk-picker">
         {request.kind === 'date' ? (
           <IonDatetime
-            ref={datetime}
+            ref={datetimeRef}
             presentation="date"
             locale="es-MX"
             firstDayOfWeek={1}
@@ -100,7 +101,7 @@ export function usePickers(): {
           />
         ) : (
           <IonDatetime
-            ref={datetime}
+            ref={datetimeRef}
             presentation="time"
             locale="es-MX"
             hourCycle="h23"

@@ -2,11 +2,15 @@ import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import PhoneInput from 'react-phone-number-input';
 import flags from 'react-phone-number-input/flags';
+import es from 'react-phone-number-input/locale/es';
 import 'react-phone-number-input/style.css';
 import { creaHeader } from '../../../utils/screen_pieces';
 import { CustomButton } from '../atoms/custom_button';
 import { CustomTextField, InputType } from '../atoms/custom_text_field';
 import './add_guest_sheet.css';
+
+// The country list in Spanish; its own name for the country choice reads oddly.
+const PHONE_LABELS = { ...es, country: 'País' };
 
 export interface NuevoInvitado {
   nombre: string;
@@ -93,6 +97,7 @@ function GuestForm(props: {
             countryCallingCodeEditable={false}
             limitMaxLength
             flags={flags}
+            labels={PHONE_LABELS}
             aria-label="Teléfono"
             placeholder="Teléfono"
             value={telefono}

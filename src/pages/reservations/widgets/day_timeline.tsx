@@ -1,9 +1,9 @@
 import FullCalendar from '@fullcalendar/react';
 import interactionPlugin from '@fullcalendar/react/interaction';
-import esLocale from '@fullcalendar/react/locales/es';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
 import '@fullcalendar/react/skeleton.css';
 import './day_timeline.css';
+import { calendarLocale } from '../../../core/design/molecules/calendar_locale';
 
 /** One booking drawn on the day. */
 export interface TimelineEvent {
@@ -45,7 +45,7 @@ export function DayTimeline({
         plugins={[timeGridPlugin, interactionPlugin]}
         initialView="timeGridDay"
         initialDate={day}
-        locale={esLocale}
+        locale={calendarLocale}
         headerToolbar={false}
         allDaySlot={false}
         height="auto"

@@ -1,11 +1,11 @@
 import FullCalendar from '@fullcalendar/react';
 import dayGridPlugin from '@fullcalendar/react/daygrid';
 import interactionPlugin from '@fullcalendar/react/interaction';
-import esLocale from '@fullcalendar/react/locales/es';
 import '@fullcalendar/react/skeleton.css';
 import { format, isSameDay } from 'date-fns';
 import { type ReactNode, type TouchEvent, useRef } from 'react';
 import './month_calendar.css';
+import { calendarLocale, weekdayInitial } from '../../../core/design/molecules/calendar_locale';
 
 export interface MonthCalendarProps {
   /** Any day of the month shown. */
@@ -63,13 +63,14 @@ export function MonthCalendar({
           plugins={[dayGridPlugin, interactionPlugin]}
           initialView="dayGridMonth"
           initialDate={month}
-          locale={esLocale}
+          locale={calendarLocale}
           firstDay={1}
           headerToolbar={false}
           showNonCurrentDates={false}
           fixedWeekCount={false}
           height="auto"
           dayHeaderClass="month-calendar-weekday"
+          dayHeaderContent={(arg) => weekdayInitial(arg.date)}
           dayHeaderAlign="center"
           dayCellClass={(info) =>
             info.isOther

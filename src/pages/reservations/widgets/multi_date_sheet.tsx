@@ -2,6 +2,7 @@ import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
 import { useRef } from 'react';
 import '../../../core/design/molecules/widgets.css';
+import { useSpanishDatetime } from '../../../core/design/molecules/datetime_labels';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -31,7 +32,7 @@ export interface MultiDateSheetProps {
 
 /** A bottom sheet with a month calendar in which the user picks several days. */
 export function MultiDateSheet(props: MultiDateSheetProps) {
-  const datetime = useRef<HTMLIonDatetimeElement>(null);
+  const [datetime, datetimeRef] = useSpanishDatetime<HTMLIonDatetimeElement>();
   const modal = useRef<HTMLIonModalElement>(null);
   const onChange = (value: string | string[] | null | undefined) => {
     const days = (Array.isArray(value) ? value : value ? [value] : []).map((v) => v.slice(0, 10));
@@ -53,7 +54,7 @@ export function MultiDateSheet(props: MultiDateSheetProps) {
       <div className="velk-multi-date">
         <h2 className="velk-form-dialog-title">Selecciona las fechas</h2>
         <IonDatetime
-          ref={datetime}
+          ref={datetimeRef}
           presentation="date"
           multiple
           locale="es-MX"

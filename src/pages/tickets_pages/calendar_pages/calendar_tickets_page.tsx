@@ -1,6 +1,5 @@
 import type { EventInput } from '@fullcalendar/react';
 import FullCalendar from '@fullcalendar/react';
-import esLocale from '@fullcalendar/react/locales/es';
 import classicThemePlugin from '@fullcalendar/react/themes/classic';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
 import '@fullcalendar/react/skeleton.css';
@@ -26,6 +25,7 @@ import type { Ticket } from '../../../models/ticket_model';
 import { type TicketFilters, TicketsProvider } from '../../../providers/tickets_provider';
 import { HexColor } from '../../../utils/hex_color';
 import '../tickets_pages.css';
+import { calendarLocale, weekdayInitial } from '../../../core/design/molecules/calendar_locale';
 
 const DAY = 'yyyy-MM-dd';
 /** 0xCC2196F3: the default blue at 80 %. */
@@ -146,7 +146,7 @@ export function CalendarTicketsPage({ embedded = false }: { embedded?: boolean }
           <FullCalendar
             key={`${format(first, DAY)}/${days.length}`}
             plugins={[timeGridPlugin, classicThemePlugin]}
-            locale={esLocale}
+            locale={calendarLocale}
             initialView="ticketsRange"
             initialDate={first}
             views={{ ticketsRange: { type: 'timeGrid', duration: { days: days.length } } }}
@@ -156,7 +156,7 @@ export function CalendarTicketsPage({ embedded = false }: { embedded?: boolean }
               // Narrow columns still tell their date: the weekday's initial over the day's number.
               days.length > 3 ? (
                 <span className="calendar-tickets-day">
-                  <span>{arg.weekdayText.charAt(0).toUpperCase()}</span>
+                  <span>{weekdayInitial(arg.date)}</span>
                   <strong>{arg.date.getDate()}</strong>
                 </span>
               ) : (
