@@ -32,7 +32,7 @@ describe('translate', () => {
   it.each([
     ['the table without installation settings', undefined, 'Centro'],
     ['the override over the table', { traducir: { center: 'Centro de negocios' } }, 'Centro de negocios'],
-    ['the table when the override is null', { traducir: { center: null } }, 'Centro'],
+    ['nothing when the override is null', { traducir: { center: null } }, ''],
     ['the table when the settings have no overrides', { simboloMoneda: '$' }, 'Centro'],
   ])('gives %s', async (_name, settings, expected) => {
     if (settings) await storeSettings(settings);

@@ -52,12 +52,16 @@ export class AppLocalizations {
     return true;
   }
 
-  /** The text of a label: the override when it is one, else the table's text, else the key itself. */
-  translate(key: string): string {
+  /**
+   * The text of a label: the override when the installation gives one (absent when it sent null),
+   * else the table's text, else the key itself.
+   */
+  translate(key: string): string | undefined {
     if (!this.#localizedStrings) throw new Error('AppLocalizations used before its first load');
-    const override = this.#overrides.get(key);
-    // A null override would leave the label blank: the table's text is shown instead.
-    if (override !== undefined && override !== null) return printed(override);
+    if (this.#overrides.has(key)) {
+      const override = this.#overrides.get(key);
+      return override === null || override === undefined ? undefined : printed(override);
+    }
     return this.#localizedStrings.get(key) ?? key;
   }
 
@@ -102,7 +106,7 @@ export class AppLocalizationsDelegate {
   }
 }
 
-/** The text of a label key in the app's current locale. */
+/** The text of a label key in the app's current locale; a label the installation blanked shows nothing. */
 export function translate(key: string): string {
-  return AppLocalizations.of().translate(key);
+  return AppLocalizations.of().translate(key) ?? '';
 }

@@ -20,5 +20,5 @@ export function useTranslate(): (key: string) => string {
   const subscribe = useCallback((onChange: () => void) => localizations.subscribe(onChange), [localizations]);
   const version = useSyncExternalStore(subscribe, () => localizations.version);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new version means new texts
-  return useCallback((key: string) => localizations.translate(key), [localizations, version]);
+  return useCallback((key: string) => localizations.translate(key) ?? '', [localizations, version]);
 }
