@@ -10,13 +10,20 @@ describe('safeDownloadName', () => {
     ['rep\u0000orte\r\n.pdf', 'reporte.pdf'],
     ['tab\there\u007f\u0085.txt', 'tabhere.txt'],
     ['comprobante_ñ.pdf', 'comprobante_ñ.pdf'],
+    ['factura\u202Efdp.exe', 'facturafdp.exe'],
+    ['\u2066informe\u2069\u202A.pdf', 'informe.pdf'],
+    ['  acta final.pdf ', 'acta final.pdf'],
+    [`${'ñ'.repeat(200)}.pdf`, `${'ñ'.repeat(125)}.pdf`],
   ])('%j gives %j', (name, expected) => {
     expect(safeDownloadName(name)).toBe(expected);
   });
 
-  it.each(['', '.', '..', 'folder/', 'a/..', '..\u0000', '\u0001\u0002', 'x/\r\n'])('refuses %j', (name) => {
-    expect(safeDownloadName(name)).toBeNull();
-  });
+  it.each(['', '.', '..', 'folder/', 'a/..', '..\u0000', '\u0001\u0002', 'x/\r\n', '   ', 'a/ \u202E '])(
+    'refuses %j',
+    (name) => {
+      expect(safeDownloadName(name)).toBeNull();
+    },
+  );
 });
 
 describe('browser files', () => {

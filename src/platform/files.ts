@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { isControl } from '../utils/text_guard';
 import { blobToBase64 } from './blob_codec';
 import { offerDownload } from './browser_hand_off';
 
@@ -19,18 +20,41 @@ export interface FilesPort {
   readExternalText(relativePath: string): Promise<StoredFile & { text: string }>;
 }
 
-function isControl(ch: string): boolean {
-  const code = ch.codePointAt(0) ?? 0;
-  return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+// Bidirectional controls can make "factura\u202Efdp.exe" read as a PDF.
+const isBidiControl = (code: number) =>
+  (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069);
+
+const NAME_MAX_BYTES = 255;
+const utf8 = new TextEncoder();
+const bytes = (text: string) => utf8.encode(text).length;
+
+/** Cuts a name to the file systems' 255 bytes, keeping its extension and whole characters. */
+function withinNameLimit(name: string): string {
+  if (bytes(name) <= NAME_MAX_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && bytes(name.slice(dot)) < NAME_MAX_BYTES / 2 ? name.slice(dot) : '';
+  let stem = '';
+  for (const ch of name.slice(0, name.length - extension.length)) {
+    if (bytes(stem + ch + extension) > NAME_MAX_BYTES) break;
+    stem += ch;
+  }
+  return stem + extension;
 }
 
-/** A server-given file name cut to its last path segment without control characters; null when nothing usable is left. */
+/**
+ * A server-given file name cut to its last path segment, without control or bidirectional characters
+ * and at most 255 bytes; null when nothing usable is left.
+ */
 export function safeDownloadName(name: string): string | null {
   const segment = name.split(/[/\\]/).pop() ?? '';
   const clean = Array.from(segment)
-    .filter((ch) => !isControl(ch))
-    .join('');
-  return clean === '' || clean === '.' || clean === '..' ? null : clean;
+    .filter((ch) => {
+      const code = ch.codePointAt(0)!;
+      return !isControl(code) && !isBidiControl(code);
+    })
+    .join('')
+    .trim();
+  return clean === '' || clean === '.' || clean === '..' ? null : withinNameLimit(clean);
 }
 
 /** Keeps every write inside its folder: a name that would leave it is refused. */

@@ -1,6 +1,7 @@
 // Checks on outside text before it goes into a header or a request.
 
-const isControl = (code: number) => code < 0x20 || code === 0x7f;
+/** C0, DEL and C1 (U+0080 to U+009F): none of them is text. */
+export const isControl = (code: number) => code < 0x20 || (code >= 0x7f && code <= 0x9f);
 
 export function stripControlChars(text: string): string {
   let out = '';
