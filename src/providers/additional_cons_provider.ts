@@ -4,7 +4,8 @@ import { Consumos } from '../models/consumos/consumos_model';
 import { Factura } from '../models/factura_model';
 import type { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, readList } from '../models/utils/json';
-import { envelope, errorMessage, firstOfData, isOk, messageOf, readPagination, readReply } from './envelope';
+import { errorText } from '../utils/error_text';
+import { envelope, firstOfData, isOk, messageOf, readPagination, readReply } from './envelope';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, Result } from './result';
 
@@ -22,12 +23,12 @@ async function getWithTextInData<T>(headers: Headers, read: (env: JsonMap) => T)
     const env = await envelope('GET', 'getConsumoAdicional', headers);
     return isOk(env) ? { status: true, data: read(env) } : { status: false, data: messageOf(env) };
   } catch (error) {
-    return { status: false, data: errorMessage(error) };
+    return { status: false, data: errorText(error) };
   }
 }
 
 const getWithTextInMessage = <T>(action: string, headers: Headers, read: (env: JsonMap) => T) =>
-  readReply(() => envelope('GET', action, headers), read, errorMessage);
+  readReply(() => envelope('GET', action, headers), read);
 
 const consumos = (env: JsonMap) => readList(env.data, Consumos.fromJson);
 
@@ -64,7 +65,7 @@ export class AdditionalConsuProvider {
       list = consumos(env);
       return { status: true, data: list, message: '', page: readPagination(env) };
     } catch (error) {
-      return { status: false, data: list, message: errorMessage(error), page: '' };
+      return { status: false, data: list, message: errorText(error), page: '' };
     }
   }
 

@@ -1,6 +1,10 @@
 import { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
 import { errorText } from '../utils/error_text';
+
+/** The error texts of the shared helper, under the name the clients and screens use. */
+export { errorText as errorMessage };
+
 import { callApi } from './api_request';
 import type { Headers } from './http';
 import type { MessageResult } from './result';
@@ -38,10 +42,6 @@ export function readPagination(env: JsonMap): Paginacion {
   const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
   return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
 }
-
-/** An error's own text, without its class name, for the user to read. */
-export const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The paging of a list answer: its "meta", then "meta", then "pagination". */
 export function pagination(env: JsonMap): Paginacion {

@@ -2,7 +2,7 @@ import { Centros } from '../models/centro_model';
 import { type JsonMap, readList } from '../models/utils/json';
 import { VoucherInfo } from '../models/voucher_info_model';
 import { getUserId } from '../utils/session_accessors';
-import { envelope, errorMessage, firstOfData, messageOf, readReply } from './envelope';
+import { envelope, firstOfData, messageOf, readReply } from './envelope';
 import type { MessageResult } from './result';
 
 /** The registration of one scanned code, with the code's fields as it carried them. */
@@ -21,7 +21,7 @@ export interface VoucherCheck {
  * its result map, with the server's message or the error's text in "message".
  */
 function read<T>(send: () => Promise<JsonMap>, payload: (env: JsonMap) => T): Promise<MessageResult<T>> {
-  return readReply(send, payload, errorMessage);
+  return readReply(send, payload);
 }
 
 export class VaucherProvider {

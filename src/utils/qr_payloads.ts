@@ -1,4 +1,5 @@
 import type { JsonMap } from '../models/utils/json';
+import { errorText } from './error_text';
 import { decryptQrPayload, encryptQrPayload } from './qr_cipher';
 import { isPrintableLine } from './text_guard';
 
@@ -123,4 +124,4 @@ export function readConsumoCode(text: string): ConsumoCode {
 
 /** The reader's failure dialog text. */
 export const qrReadError = (error: unknown): string =>
-  `Error al extraer la información: \n\n${error instanceof Error ? error.message : String(error)}`;
+  `Error al extraer la información: \n\n${errorText(error)}`;

@@ -1,5 +1,5 @@
 import { AdditionalConsuProvider } from '../../providers/additional_cons_provider';
-import { errorMessage } from '../../providers/envelope';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import * as ev from './additionals_cons_event';
 import * as st from './additionals_cons_state';
@@ -26,7 +26,7 @@ export class AdditionalConsBloc extends Bloc<ev.AdditionalConsEvent, st.Addition
     } catch (error) {
       const thrownAsRead = catalogue || event instanceof ev.GetHistorialConsumos;
       const State = thrownAsRead ? st.ErrorGetAddConsState : st.ErrorCreateAddConsState;
-      emit(new State(errorMessage(error)));
+      emit(new State(errorText(error)));
     }
   }
 

@@ -1,5 +1,5 @@
-import { errorMessage } from '../../providers/envelope';
 import { VaucherProvider, type VoucherCheck } from '../../providers/vaucher_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import * as ev from './vaucher_event';
 import * as st from './vaucher_state';
@@ -34,7 +34,7 @@ export class VaucherBloc extends Bloc<ev.VaucherEvent, st.VaucherState> {
     try {
       emit(await this.handle(event));
     } catch (error) {
-      emit(new st.ErrorVaucherState(errorMessage(error)));
+      emit(new st.ErrorVaucherState(errorText(error)));
     }
   }
 
