@@ -1,5 +1,11 @@
-// Times and local calendar dates as the API sends them.
+// Times and local calendar dates as the API sends them, in the installation's zone whatever the
+// machine's is.
+import { TZDate } from '@date-fns/tz';
 import { format, isValid, parse } from 'date-fns';
+
+export const INSTALLATION_ZONE = 'America/Mexico_City';
+
+const zoneNow = () => new TZDate(Date.now(), INSTALLATION_ZONE);
 
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
 
@@ -16,4 +22,8 @@ export function isDate(text: unknown): text is string {
   );
 }
 
-export const today = () => format(new Date(), 'yyyy-MM-dd');
+/** Today in the installation's zone, "yyyy-MM-dd". */
+export const today = (): string => format(zoneNow(), 'yyyy-MM-dd');
+
+/** The time of day in the installation's zone, "HH:mm". */
+export const timeOfDay = (): string => format(zoneNow(), 'HH:mm');

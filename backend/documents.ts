@@ -1,11 +1,15 @@
 // Files the stand-in hands out: a download answer and small generated PDFs.
 
+/** A name outside ASCII goes in "filename*" (RFC 6266), with a plain fallback in "filename". */
+export function attachmentDisposition(name: string): string {
+  const plain = name.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '');
+  if (plain === name) return `attachment; filename="${plain}"`;
+  return `attachment; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
+
 export const fileResponse = (bytes: Uint8Array, type: string, name: string) =>
   new Response(new Uint8Array(bytes), {
-    headers: {
-      'Content-Type': type,
-      'Content-Disposition': `attachment; filename="${name.replace(/"/g, '')}"`,
-    },
+    headers: { 'Content-Type': type, 'Content-Disposition': attachmentDisposition(name) },
   });
 
 const pdfText = (text: string) => text.replace(/[\\()]/g, (ch) => `\\${ch}`);

@@ -3,6 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import { type HttpBindings, serve } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { centralActions, installationActions } from './actions/index.ts';
 import { suggestionActions } from './actions/sugerencias.ts';
@@ -27,6 +28,12 @@ export interface StandInOptions {
   /** Mount the test-only API under "/__test/". */
   testApi: boolean;
 }
+
+/** Larger request bodies are refused with 413. */
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** The request log keeps the start of each body only. */
+const LOG_BODY_CHARS = 4096;
+const logged = (text: string) => (text.length > LOG_BODY_CHARS ? `${text.slice(0, LOG_BODY_CHARS)}…` : text);
 
 export interface ParsedBody {
   text: string;
@@ -236,6 +243,14 @@ function commonMiddleware(app: Hono<StandInEnv>, store: Store, control: Control)
     }),
   );
 
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: () => jsonResponse(er('La solicitud es demasiado grande'), 413),
+    }),
+  );
+
   app.use('*', async (c, next) => {
     c.set('store', store);
     c.set('control', control);
@@ -256,7 +271,7 @@ function commonMiddleware(app: Hono<StandInEnv>, store: Store, control: Control)
       r,
       action: apiAction(r ?? undefined),
       headers,
-      body: body.text,
+      body: logged(body.text),
       ...(body.summary ? { form: body.summary } : {}),
     });
     await next();
@@ -348,9 +363,9 @@ interface Listening {
   close(): Promise<void>;
 }
 
-function listen(app: Hono<StandInEnv>, port: number): Promise<Listening> {
+function listen(app: Hono<StandInEnv>, port: number, hostname?: string): Promise<Listening> {
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, port }, (info: AddressInfo) => {
+    const server = serve({ fetch: app.fetch, port, hostname }, (info: AddressInfo) => {
       server.off('error', reject);
       resolve({
         port: info.port,
@@ -372,10 +387,13 @@ export async function startStandIn(options: {
   suggestionsPort?: number;
 }): Promise<RunningStandIn> {
   const { app, suggestions } = createStandIn({ testApi: options.testApi });
-  const main = await listen(app, options.port);
+  // With its test API (reset, faults, the request log) the server is for this machine only.
+  const hostname = options.testApi ? '127.0.0.1' : undefined;
+  const main = await listen(app, options.port, hostname);
   const second = await listen(
     suggestions,
     options.suggestionsPort ?? (options.port === 0 ? 0 : options.port + 1),
+    hostname,
   ).catch(async (error: unknown) => {
     await main.close();
     throw error;

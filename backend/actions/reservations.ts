@@ -120,7 +120,13 @@ function centreJson(store: Store, centre: CentreRecord, detalles: boolean) {
   };
 }
 
-const canSee = (user: UserRecord, b: BookingRecord) => b.ownerId === user.id || !isClient(user);
+/** Staff work only in the centres they are assigned to. */
+const assignedTo = (store: Store, user: UserRecord, idCentro: string) =>
+  !isClient(user) && (store.reservations.asignados[user.id] ?? []).includes(idCentro);
+
+/** A booking is its owner's, and the business of the staff of its centre. */
+const canSee = (store: Store, user: UserRecord, b: BookingRecord) =>
+  b.ownerId === user.id || assignedTo(store, user, b.idCentro);
 
 function lineTotal(line: ExtraLine): number {
   return line.costo * line.cantidad;
@@ -151,7 +157,7 @@ const TABLA = [
 function reservationJson(store: Store, user: UserRecord, b: BookingRecord) {
   const room = store.reservations.rooms.find((r) => r.idSala === b.idSala);
   const centre = store.reservations.centres.find((c) => c.idCentro === b.idCentro);
-  const own = canSee(user, b);
+  const own = canSee(store, user, b);
   const base = {
     idReservacion: b.idReservacion,
     fecha: b.fecha,
@@ -242,7 +248,7 @@ function readReservaciones(ctx: ActionContext) {
   const idReserva = ctx.header('IDRESERVA');
   if (idReserva !== undefined) {
     const b = bookings.find((x) => x.idReservacion === idReserva);
-    if (!b || !canSee(user, b)) return er(MSG.noReservation);
+    if (!b || !canSee(ctx.store, user, b)) return er(MSG.noReservation);
     return ok([reservationJson(ctx.store, user, b)]);
   }
   if (ctx.header('MYRES') === 'SI') {
@@ -358,7 +364,7 @@ const createReservacion: ActionHandler = (ctx) => {
   const { centres, rooms, bookings } = store.reservations;
 
   const centre = centres.find((c) => c.idCentro === field('idCentro'));
-  if (!centre) return er(MSG.noCentre);
+  if (!centre || (!isClient(user) && !assignedTo(store, user, centre.idCentro))) return er(MSG.noCentre);
   const room = rooms.find((r) => r.idSala === field('idSala') && r.idCentro === centre.idCentro);
   if (!room) return er(MSG.noRoom);
 
@@ -438,7 +444,9 @@ const buscaReservacionSala: ActionHandler = (ctx) => {
   const tipo = ctx.header('TIPO');
   const fecha = ctx.header('FECHA');
   if (!tipo) return er(MSG.searchMissing);
-  if (!isDate(fecha)) return er(MSG.badDate);
+  const skip = ctx.header('SALTAVALDISP') === 'SI';
+  // Several dates picked: no date travels, and each date is checked when it is booked.
+  if (!isDate(fecha) && !(skip && (fecha ?? '') === '')) return er(MSG.badDate);
   const ini = minutes(ctx.header('HORAINICIAL'));
   const fin = minutes(ctx.header('HORAFINAL'));
   if (ini === null || fin === null || fin <= ini) return er(MSG.badTime);
@@ -447,13 +455,12 @@ const buscaReservacionSala: ActionHandler = (ctx) => {
   }
   const personas = Number(ctx.header('CAPACIDAD') ?? '1') || 1;
   const area = ctx.header('AREA') ?? '';
-  const skip = ctx.header('SALTAVALDISP') === 'SI';
   const found = rooms.filter((r) => {
     if (r.idCentro !== centre.idCentro || r.idCat !== tipo || r.capacidad < personas) return false;
     if (r.reqArea && area !== '' && r.area !== area) return false;
     const [open, close] = openHours(centre, r);
     if (ini < open || fin > close) return false;
-    return skip || !bookings.some((b) => overlaps(b, r.idSala, fecha, ini, fin));
+    return skip || !bookings.some((b) => overlaps(b, r.idSala, fecha ?? '', ini, fin));
   });
   const { slice, meta } = paged(ctx, found);
   return withOrigin(ok(slice.map(salaJson), { meta }), ctx.origin);
@@ -461,7 +468,7 @@ const buscaReservacionSala: ActionHandler = (ctx) => {
 
 function ownBooking(ctx: ActionContext, id: string | undefined): BookingRecord | null {
   const b = ctx.store.reservations.bookings.find((x) => x.idReservacion === id);
-  return b && canSee(ctx.user!, b) ? b : null;
+  return b && canSee(ctx.store, ctx.user!, b) ? b : null;
 }
 
 const renuevaContrato: ActionHandler = (ctx) => {
@@ -528,7 +535,7 @@ const eliminaInvitado: ActionHandler = (ctx) => {
   if (ctx.header('RESERVACION') !== 'SI') return eliminaInvitadoEvento(ctx);
   const id = ctx.header('IDINVITADO');
   const b = ctx.store.reservations.bookings.find(
-    (x) => canSee(ctx.user!, x) && x.invitados.some((g) => g.idInv === id),
+    (x) => canSee(ctx.store, ctx.user!, x) && x.invitados.some((g) => g.idInv === id),
   );
   if (!b) return er(MSG.noGuest);
   b.invitados = b.invitados.filter((g) => g.idInv !== id);

@@ -1,9 +1,10 @@
 // Service tickets: the list and calendar, one ticket, creation with photo evidence, the actions each
 // kind of user may take in each status (checked here as a real server would), solution evidence,
 // document downloads, and the proof-of-address document generated for clients.
-import { format, isValid, parse } from 'date-fns';
+import { isValid, parse } from 'date-fns';
 import { type ActionContext, type ActionHandler, er, jsonResponse, ok } from '../api.ts';
 import { hasPermiso } from '../auth.ts';
+import { timeOfDay, today } from '../dates.ts';
 import { fileResponse, pdf } from '../documents.ts';
 import {
   ASSIGNEES,
@@ -197,8 +198,7 @@ const DATE = 'yyyy-MM-dd';
 const isDate = (text: string | undefined): text is string =>
   text !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(text) && isValid(parse(text, DATE, 0));
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
-const today = () => format(new Date(), DATE);
-const now = () => format(new Date(), 'HH:mm');
+const now = timeOfDay;
 
 function matchesFilters(ctx: ActionContext, t: TicketRecord, calendar: boolean): boolean {
   const centre = ctx.header('IDCENTRO');
