@@ -1,5 +1,6 @@
 // Starts the stand-in back end: node backend/main.ts [--port N] [--suggestions-port M] [--test-api]
 // The suggestions service listens on its own port (by default the one after --port).
+import { demoLockAccounts } from './fixtures/salto.ts';
 import { demoUsers } from './fixtures/usuarios.ts';
 import { startStandIn } from './server.ts';
 
@@ -38,6 +39,11 @@ try {
   console.log(`  suggestions:   ${running.suggestionsUrl}/des05/index.php?r=/api/<Action>`);
   console.log('  demo users (stand-in only):');
   for (const u of demoUsers()) console.log(`    ${u.username.padEnd(14)} ${u.password.padEnd(14)} ${u.tipo}`);
+  console.log('  lock-account logins for the door key (stand-in only):');
+  const users = new Map(demoUsers().map((u) => [u.id, u.username]));
+  for (const a of demoLockAccounts()) {
+    console.log(`    ${(users.get(a.userId) ?? a.userId).padEnd(14)} ${a.email.padEnd(32)} ${a.password}`);
+  }
   const stop = () => {
     running.close().then(() => process.exit(0));
   };
