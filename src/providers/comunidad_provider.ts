@@ -89,7 +89,7 @@ async function upload(action: string, headers: Headers, form: FormData): Promise
     const env = await uploadReply(await callApiRaw('POST', action, headers, form));
     return { status: isOk(env), data: '', message: messageOf(env), page: '' };
   } catch (error) {
-    return { status: false, data: '', message: String(error), page: '' };
+    return { status: false, data: '', message: errorText(error), page: '' };
   }
 }
 
@@ -163,7 +163,7 @@ export class ComunidadProvider {
       if (image) form.append('IMAGE', await image.blob(), lastSegment(image.name));
       return await upload('CreaPost', {}, form);
     } catch (error) {
-      return { status: false, data: '', message: String(error), page: '' };
+      return { status: false, data: '', message: errorText(error), page: '' };
     }
   }
 

@@ -58,6 +58,7 @@ import { MultiDateSheet } from './widgets/multi_date_sheet';
 import { textListSetting } from './widgets/settings';
 import './reservations_page.css';
 import { Spinner } from '../../core/design/molecules/progress';
+import { errorText } from '../../utils/error_text';
 
 /** The installation's rules and the user's permissions, read once when the screen starts. */
 interface Ajustes {
@@ -250,7 +251,7 @@ function ReservationsCalendar() {
       const list = latest.current.centros;
       if (typeof idCentro === 'string' && list.length > 0) eligeCentro(list, idCentro, true);
     } catch (error) {
-      utils.muestraMensaje('', String(error));
+      utils.muestraMensaje('', errorText(error));
     } finally {
       setLocating(false);
     }
