@@ -5,8 +5,9 @@ import { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, optBool, optString, readList } from '../models/utils/json';
 import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
+import { errorText } from '../utils/error_text';
 import { callApiRaw } from './api_request';
-import { envelope, errorMessage, firstOfData, isOk, messageOf, readReply } from './envelope';
+import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, Result } from './result';
 
@@ -114,7 +115,7 @@ export class BillsProvider {
       if (!isOk(env)) return { status: false, data: messageOf(env) };
       return { status: true, data: readList(env.data, Centros.fromJson) };
     } catch (error) {
-      return { status: false, data: errorMessage(error) };
+      return { status: false, data: errorText(error) };
     }
   }
 
@@ -161,7 +162,7 @@ export class BillsProvider {
       if (typeof folio !== 'string') throw new TypeError('La respuesta no trae el folio del pago');
       return { status: true, data: folio, page: '', message: messageOf(env) };
     } catch (error) {
-      return { status: false, data: '', page: '', message: errorMessage(error) };
+      return { status: false, data: '', page: '', message: errorText(error) };
     }
   }
 
@@ -179,7 +180,7 @@ export class BillsProvider {
       const stored = await platform.files.saveDownload(wanted, await response.blob(), 'shared');
       return { status: true, data: stored.path };
     } catch (error) {
-      return { status: false, data: errorMessage(error) };
+      return { status: false, data: errorText(error) };
     }
   }
 
@@ -189,7 +190,7 @@ export class BillsProvider {
       if (!isOk(env)) return { status: false, data: messageOf(env), page: '' };
       return { status: true, data: readList(env.data, Factura.fromJson), page: pagination(env) };
     } catch (error) {
-      return { status: false, data: errorMessage(error), page: '' };
+      return { status: false, data: errorText(error), page: '' };
     }
   }
 
@@ -198,6 +199,6 @@ export class BillsProvider {
     headers: Headers,
     payload: (env: JsonMap) => T,
   ): Promise<MessageResult<T>> {
-    return readReply(() => envelope('GET', action, headers), payload, errorMessage);
+    return readReply(() => envelope('GET', action, headers), payload);
   }
 }

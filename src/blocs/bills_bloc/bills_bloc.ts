@@ -1,5 +1,5 @@
 import { BillsProvider } from '../../providers/bills_provider';
-import { errorMessage } from '../../providers/envelope';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import * as ev from './bills_event';
 import * as st from './bills_state';
@@ -26,8 +26,8 @@ export class BillsBloc extends Bloc<ev.BillsEvent, st.BillsState> {
     } catch (error) {
       emit(
         download
-          ? new st.FailDownloadPDFState(errorMessage(error))
-          : new st.FailGetDataFacturasState(errorMessage(error)),
+          ? new st.FailDownloadPDFState(errorText(error))
+          : new st.FailGetDataFacturasState(errorText(error)),
       );
     }
   }

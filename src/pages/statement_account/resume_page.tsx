@@ -36,11 +36,11 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { Factura, HistPago } from '../../models/factura_model';
 import { BillsProvider } from '../../providers/bills_provider';
-import { errorMessage } from '../../providers/envelope';
 import * as utils from '../../utils/utils';
 import { useStatementPayment } from './resume_payment';
 import { _setChoices, hasBalance } from './statement_rules';
 import './statement_account.css';
+import { errorText } from '../../utils/error_text';
 
 /** The route "resume": one statement, read afresh by the id of the `Factura` it is opened with. */
 export default function ResumePage() {
@@ -120,7 +120,7 @@ function Resume({ argument }: { argument: Factura | undefined }) {
         return;
       }
     } catch (error) {
-      CustomSnackbar.show(errorMessage(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
     }
     downloading.current = false;
   };
