@@ -1,5 +1,6 @@
 import { JsonKindError } from '../../models/utils/json';
 import type { ComplainsBoxProvider } from '../../providers/complains_box_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import {
   type ComplainsBoxEvent,
@@ -47,7 +48,7 @@ export class ComplainsBoxBloc extends Bloc<ComplainsBoxEvent, ComplainsBoxState>
             : new ErrorCreateComplainBoxState(result.message),
         );
       } catch (error) {
-        emit(new ErrorCreateComplainBoxState(String(error)));
+        emit(new ErrorCreateComplainBoxState(errorText(error)));
       }
     }
   }

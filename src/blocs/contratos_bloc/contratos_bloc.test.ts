@@ -138,6 +138,6 @@ describe('selecting an offer', () => {
     const bloc = newBloc();
     const states = record(bloc);
     await bloc.add(new SeleccionaContratoEvent('OF-FLEX', 'COW', '6', ''));
-    expect((states.at(-1) as ErrorContState).message).toMatch(/^RangeError/);
+    expect((states.at(-1) as ErrorContState).message).toMatch(/^La respuesta no trae elementos$/);
   });
 });

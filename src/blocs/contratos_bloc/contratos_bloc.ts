@@ -1,4 +1,5 @@
 import type { ContratosProvider } from '../../providers/contratos_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import {
   type ContratosEvent,
@@ -45,7 +46,7 @@ export class ContratosBloc extends Bloc<ContratosEvent, ContratosState> {
         );
       }
     } catch (error) {
-      emit(new ErrorContState(String(error)));
+      emit(new ErrorContState(errorText(error)));
     }
   }
 }

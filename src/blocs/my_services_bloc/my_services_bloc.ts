@@ -1,4 +1,5 @@
 import type { MyServicesProvider } from '../../providers/my_services_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { GetDataServicesEvent, GetInfoAdicionalEvent, type MyServicesEvent } from './my_services_event';
 import {
@@ -32,7 +33,7 @@ export class MyServicesBloc extends Bloc<MyServicesEvent, MyServicesState> {
         );
       }
     } catch (error) {
-      emit(new FailGetServicesState(String(error)));
+      emit(new FailGetServicesState(errorText(error)));
     }
   }
 }

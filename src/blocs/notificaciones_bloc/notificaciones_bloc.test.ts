@@ -76,7 +76,7 @@ describe('the notification list', () => {
 
   it.each([
     ['a refusal', '{"status":"ER","message":"Sin permiso"}', 'Sin permiso'],
-    ['an answer without paging', '{"status":"OK","message":"","data":[]}', /^JsonKindError/],
+    ['an answer without paging', '{"status":"OK","message":"","data":[]}', /^El campo "meta"/],
     ['a record with a number for a text', '{"status":"OK","data":[{"id":7}],"meta":{}}', /"id"/],
   ])('ends %s in the error state', async (_case, body, text) => {
     await standIn.fault({ action: 'GetNotificaciones', body });

@@ -105,7 +105,7 @@ export class NotificacionesBloc extends Bloc<NotificacionesEvent, Notificaciones
           : new FailDownloadFileState(result.message),
       );
     } catch (error) {
-      emit(new FailDownloadFileState(String(error)));
+      emit(new FailDownloadFileState(errorText(error)));
     }
   }
 }

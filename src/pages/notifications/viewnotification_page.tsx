@@ -30,6 +30,7 @@ import { NotificacionesProvider } from '../../providers/notificaciones_provider'
 import type { Adjunto } from './notification_rules';
 import { NotificationContent } from './notification_sections';
 import './notifications.css';
+import { errorText } from '../../utils/error_text';
 
 /** The route "viewnotification": one notification by its id, marked seen as it opens. */
 export default function VerNotificacionPage() {
@@ -78,7 +79,7 @@ export default function VerNotificacionPage() {
         return;
       }
     } catch (error) {
-      CustomSnackbar.show(String(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
     }
     downloading.current = false;
   };
