@@ -128,7 +128,7 @@ export class AdditionalConsuProvider {
         const list = readList(env.data, (e) => e);
         return list.length > 0 ? Factura.fromJson(list[0]) : null;
       },
-      errorMessage,
+      errorText,
     );
     return reply.status ? { ...reply, message } : reply;
   }

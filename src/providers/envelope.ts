@@ -2,12 +2,12 @@ import { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
 import { errorText } from '../utils/error_text';
 
-/** The error texts of the shared helper, under the name the clients and screens use. */
-export { errorText as errorMessage };
-
 import { callApi } from './api_request';
 import type { Headers } from './http';
 import type { MessageResult } from './result';
+
+/** The shared error text, under the name the clients and screens use. */
+export { errorText as errorMessage };
 
 // Reading the installation's answer envelope: "status", "data", "message".
 
