@@ -49,6 +49,9 @@ export async function goBack(page: Page): Promise<void> {
 /** The login that a logout opens cannot be left backwards: the browser's back keeps it on show. */
 export async function staysOnLoginGoingBack(page: Page): Promise<void> {
   await page.goBack();
+  await expect(dialog(page)).toContainText('No se pudo realizar la acción.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: 'Autenticación', exact: true })).toBeVisible();
 }

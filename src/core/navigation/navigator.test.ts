@@ -96,8 +96,10 @@ describe('AppNavigator', () => {
     const { nav, calls, names } = setup();
     void nav.pushNamed('index');
     void nav.pushNamedAndRemoveAll('login');
+    vi.mocked(muestraMensaje).mockClear();
     nav.syncWithLocation('/index');
     expect(names()).toEqual(['login']);
     expect(calls.at(-1)).toBe('replace:/login');
+    expect(muestraMensaje).toHaveBeenCalledWith('Ha ocurrido un error', 'No se pudo realizar la acción.');
   });
 });

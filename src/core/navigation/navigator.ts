@@ -90,8 +90,13 @@ export class AppNavigator {
     const top = this.#stack.at(-1);
     if (!top || pathOf(top.name) === pathname) return;
     const below = this.#stack.at(-2);
-    if (below && pathOf(below.name) === pathname) this.#stack.pop()?.complete(undefined);
-    else this.#router?.push(pathOf(top.name), 'none', 'replace');
+    if (below && pathOf(below.name) === pathname) {
+      this.#stack.pop()?.complete(undefined);
+      return;
+    }
+    // A typed address opens nothing either, as an unknown route name would.
+    this.#router?.push(pathOf(top.name), 'none', 'replace');
+    muestraMensaje('Ha ocurrido un error', 'No se pudo realizar la acción.');
   }
 
   /** A screen that answers the back action itself (an exit question, a screen that can't be left yet). */
