@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { QR_IV, QR_KEY } from './backend/qr_codes.ts';
 import { firstScreenPreload } from './scripts/first_screen_preload';
 import { ionicParts } from './scripts/ionic_parts';
+import { materialGlyphs } from './scripts/material_glyphs.ts';
 
 // Builds against the local stand-in share its test QR settings; every other build reads its own.
 const standInModes = new Set(['standin', 'e2e']);
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicParts(),
+    materialGlyphs(),
     firstScreenPreload({
       screens: ['src/pages/splash/splash_page.tsx', 'src/pages/login/login_page.tsx'],
       files: [

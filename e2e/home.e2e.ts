@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { logIn } from './auth_support';
+import { logIn, shot } from './auth_support';
 import { menu } from './form_support';
 import { BACKEND, backend, expect, requests, setupPorts, test } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const tile = (page: Page, name: string | RegExp) => menu(page).getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const title = (page: Page) => page.getByRole('heading', { name: 'Grupo Aurora S.A. de C.V.' });
@@ -29,15 +30,24 @@ test.describe('home page', () => {
   test('shows the header, the menu with its icons and badges, the key button and the footer', async ({
     page,
   }) => {
+    const glyphRequests: string[] = [];
+    page.on('request', (r) => {
+      if (/material-glyphs|\.svg$/.test(new URL(r.url()).pathname)) glyphRequests.push(r.url());
+    });
     await logIn(page);
     await expect(title(page)).toBeVisible();
     await expect(tile(page, 'Notificaciones, 3 sin leer')).toContainText('3');
     await expect(tile(page, 'Comunidad, mensajes sin leer')).toBeVisible();
     await expect(menu(page).getByRole('button')).toHaveCount(19);
+    // Each entry draws the Material Icons glyph of its name ("event"), and all arrive in one request.
+    const event = readFileSync('node_modules/@material-design-icons/svg/filled/event.svg', 'utf8');
+    const path = /<path d="([^"]+)"/.exec(event)![1]!;
     await expect(tile(page, 'Reservaciones').locator('ion-icon')).toHaveAttribute(
-      'src',
-      /assets\/icons\/calendar\.svg$/,
+      'icon',
+      new RegExp(escapeRegExp(path)),
     );
+    await expect(menu(page).locator('ion-icon[icon^="data:image/svg+xml"]')).toHaveCount(19);
+    expect(glyphRequests).toHaveLength(1);
     await expect(page.locator('ion-fab-button[aria-label="Abrir puerta"]')).toBeVisible();
     await expect(page.getByText('Desarrollado por KAVRO Systems')).toBeVisible();
     await expect(page.locator('.swiper-slide-active .header-slide-loaded')).toBeVisible();

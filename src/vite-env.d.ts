@@ -13,3 +13,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:material-glyphs' {
+  /** The SVG of each Material Icons glyph the app can show, by the name the server sends. */
+  const glyphs: Readonly<Record<string, string>>;
+  export default glyphs;
+}
