@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { createBrowserFiles, safeDownloadName } from './files';
+import { Capacitor } from '@capacitor/core';
+import { Directory } from '@capacitor/filesystem';
+import { describe, expect, it, vi } from 'vitest';
+import { createBrowserFiles, downloadLocation, safeDownloadName } from './files';
 
 describe('safeDownloadName', () => {
   it.each([
@@ -49,5 +51,16 @@ describe('browser files', () => {
       text: 'línea 1\n',
     });
     await expect(port.readExternalText('Log/otro.txt')).rejects.toThrow();
+  });
+});
+
+describe('downloadLocation', () => {
+  it.each([
+    ['android', 'shared', { directory: Directory.ExternalStorage, path: 'download' }],
+    ['android', 'app', { directory: Directory.Data, path: 'download' }],
+    ['ios', 'shared', { directory: Directory.Data, path: 'download' }],
+  ] as const)('on %s puts a %s download in %o ("/sdcard/download/" on Android)', (os, folder, expected) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(os);
+    expect(downloadLocation(folder)).toEqual(expected);
   });
 });

@@ -67,10 +67,10 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-function downloadLocation(folder: DownloadFolder): { directory: Directory; path: string } {
-  // Android's shared storage ignores case, so this is the folder the system lists as "Download".
+export function downloadLocation(folder: DownloadFolder): { directory: Directory; path: string } {
+  // "/sdcard/download/": the device's shared storage, whose "download" folder the system lists as "Download".
   if (folder === 'shared' && Capacitor.getPlatform() === 'android') {
-    return { directory: Directory.ExternalStorage, path: 'Download' };
+    return { directory: Directory.ExternalStorage, path: 'download' };
   }
   // Data is the app's files folder on Android and its Documents folder on iOS.
   return { directory: Directory.Data, path: 'download' };
