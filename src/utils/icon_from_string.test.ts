@@ -1,5 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIcon } from './icon_from_string';
 import { GLYPH_FILES, ICON_NAMES } from './icon_names';

@@ -36,8 +36,19 @@ function glyphOf(table: Glyphs | undefined, name: string | null | undefined): st
   return table && name !== null && name !== undefined && Object.hasOwn(table, name) ? table[name] : undefined;
 }
 
-function MaterialIcon({ name, size, color }: { name: string | null | undefined; size: number; color?: string }) {
-  const svg = glyphOf(useSyncExternalStore(subscribe, () => glyphs), name);
+function MaterialIcon({
+  name,
+  size,
+  color,
+}: {
+  name: string | null | undefined;
+  size: number;
+  color?: string;
+}) {
+  const svg = glyphOf(
+    useSyncExternalStore(subscribe, () => glyphs),
+    name,
+  );
   return createElement(IonIcon, {
     // Parsed in place: an inline glyph costs no request of its own.
     icon: svg === undefined ? undefined : `data:image/svg+xml;utf8,${svg}`,

@@ -37,7 +37,7 @@ export function SendBar(props: {
             disabled={!enabled}
             onClick={() => props.onSend(props.text.trim())}
           >
-            <IonIcon slot="icon-only" icon={send} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={send} />
           </IonButton>
         </div>
       </IonToolbar>

@@ -91,7 +91,7 @@ function CreaPostPageContent() {
                 aria-label={`Quitar ${form.photo.name}`}
                 onClick={form.removePhoto}
               >
-                <IonIcon slot="icon-only" icon={trashOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
               </IonButton>
             </IonItem>
           ) : (

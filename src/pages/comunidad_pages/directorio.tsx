@@ -84,7 +84,7 @@ export function DirectorioSheet(props: {
       <div className="directorio-sheet-head">
         <h2>Directorio</h2>
         <IonButton fill="clear" color="dark" aria-label="Cerrar directorio" onClick={props.onClose}>
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
         </IonButton>
       </div>
       <IonContent {...endOfList.contentProps} className="directorio-sheet-list">

@@ -50,7 +50,7 @@ function MainComunidadPageContent() {
         title="Mi comunidad"
         actions={
           <IonButton aria-label="Editar perfil" onClick={() => void appNavigator.pushNamed('updateprofile')}>
-            <IonIcon slot="icon-only" icon={createOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
           </IonButton>
         }
       />

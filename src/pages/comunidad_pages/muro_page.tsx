@@ -133,7 +133,7 @@ export function MuroPage() {
           />
           {search !== '' && (
             <IonButton slot="end" fill="clear" color="medium" aria-label="Borrar búsqueda" onClick={clear}>
-              <IonIcon slot="icon-only" icon={closeCircle} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
             </IonButton>
           )}
         </IonItem>

@@ -189,7 +189,7 @@ export default function CredenicalDigitalPage() {
             disabled={selecting || loading}
             onClick={() => void _selectFoto()}
           >
-            <IonIcon slot="icon-only" icon={camera} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={camera} />
           </IonButton>
         </div>
         <div className="credencial-gap-50" />

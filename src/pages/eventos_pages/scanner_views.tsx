@@ -100,7 +100,7 @@ export function CheckinView(props: CheckinViewProps) {
             onChanged={props.onTarjeta}
           />
           <IonButton fill="clear" aria-label="Escanear tarjeta de acceso" onClick={props.onScanTarjeta}>
-            <IonIcon slot="icon-only" icon={scan} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={scan} />
           </IonButton>
         </div>
       )}

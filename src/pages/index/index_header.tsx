@@ -49,6 +49,7 @@ function UserMenu({
         onClick={(e) => setOpener(e.nativeEvent)}
       >
         <IonIcon
+          aria-hidden="true"
           slot="icon-only"
           icon={platform.device.os === 'ios' ? ellipsisHorizontal : ellipsisVertical}
         />

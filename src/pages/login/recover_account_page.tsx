@@ -65,7 +65,7 @@ export default function RecoverAccountPage() {
       start={
         <IonButtons slot="start">
           <IonButton aria-label="Regresar" onClick={() => appNavigator.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
       }

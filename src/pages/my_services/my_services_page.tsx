@@ -103,7 +103,7 @@ export default function MyServicesPage() {
       <CustomAppbar
         actions={
           <IonButton aria-label="Mostrar" onClick={() => void filters()}>
-            <IonIcon slot="icon-only" icon={filter} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={filter} />
           </IonButton>
         }
       />

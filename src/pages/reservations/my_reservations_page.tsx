@@ -136,7 +136,7 @@ function MyReservations({ argument }: { argument: { nombrePag?: string } | undef
         actions={
           verFiltros && (
             <IonButton aria-label="Filtros" onClick={() => void filtrar()}>
-              <IonIcon slot="icon-only" icon={options} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={options} />
             </IonButton>
           )
         }

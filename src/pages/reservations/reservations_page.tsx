@@ -278,7 +278,7 @@ function ReservationsCalendar() {
               disabled={locating}
               onClick={() => void _buscaCentrosCercanos()}
             >
-              <IonIcon slot="icon-only" icon={locateOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={locateOutline} />
             </IonButton>
           )
         }
@@ -350,7 +350,7 @@ function ReservationsCalendar() {
                             aria-label={`Quitar ${day}`}
                             onClick={() => quitaFecha(day)}
                           >
-                            <IonIcon slot="icon-only" icon={close} />
+                            <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
                           </IonButton>
                         </div>
                       ))}

@@ -87,7 +87,7 @@ export default function SaltoLoginPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Atrás" onClick={() => appNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -97,7 +97,7 @@ export default function BillsPage() {
       <CustomAppbar
         actions={
           <IonButton aria-label="Filtros" onClick={() => void openFilters()}>
-            <IonIcon slot="icon-only" icon={filterOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={filterOutline} />
           </IonButton>
         }
       />

@@ -82,7 +82,7 @@ export function EvidenceList({
             aria-label={`Quitar ${photo.name}`}
             onClick={() => onRemove(i)}
           >
-            <IonIcon slot="icon-only" icon={trashOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
           </IonButton>
         </IonItem>
       ))}

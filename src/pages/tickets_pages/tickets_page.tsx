@@ -134,7 +134,7 @@ export function TicketsList({ embedded = false }: { embedded?: boolean }) {
         onSelected={(choice) => void choiceAction(choice)}
         actions={
           <IonButton aria-label="Filtros" onClick={() => void openFilters()}>
-            <IonIcon slot="icon-only" icon={optionsOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={optionsOutline} />
           </IonButton>
         }
       />

@@ -195,7 +195,7 @@ export default function ViewTicketPage() {
                 aria-label="Ver detalle"
                 onClick={() => _verDetallesHistorial(entry)}
               >
-                <IonIcon slot="icon-only" icon={eyeOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={eyeOutline} />
               </IonButton>
             </IonItem>
           ))}
@@ -217,7 +217,7 @@ export default function ViewTicketPage() {
                   aria-label="Ver en el mapa"
                   onClick={() => void openMap(place)}
                 >
-                  <IonIcon slot="icon-only" icon={mapOutline} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={mapOutline} />
                 </IonButton>
               </IonItem>
             ))}

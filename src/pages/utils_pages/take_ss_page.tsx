@@ -57,7 +57,7 @@ export default function TakeSSPage() {
             <IonSpinner className="take-ss-sharing" name="circular" aria-label="Compartiendo" />
           ) : (
             <IonButton aria-label="Compartir" onClick={() => void share()}>
-              <IonIcon slot="icon-only" icon={shareSocialOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
             </IonButton>
           )
         }

@@ -148,7 +148,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
               aria-label={masked ? 'Mostrar contraseña' : 'Ocultar contraseña'}
               onClick={() => setMasked((m) => !m)}
             >
-              <IonIcon slot="icon-only" icon={masked ? eye : eyeOff} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={masked ? eye : eyeOff} />
             </IonButton>
           )}
         </IonInput>

@@ -20,11 +20,11 @@ export function CalendarHeader({ focusedDay, onPrevious, onNext }: CalendarHeade
   return (
     <div className="calendar-header">
       <IonButton fill="clear" color="dark" aria-label="Mes anterior" onClick={onPrevious}>
-        <IonIcon slot="icon-only" icon={chevronBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
       </IonButton>
       <span className="calendar-header-title">{calendarTitle(focusedDay)}</span>
       <IonButton fill="clear" color="dark" aria-label="Mes siguiente" onClick={onNext}>
-        <IonIcon slot="icon-only" icon={chevronForward} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
       </IonButton>
     </div>
   );

@@ -24,7 +24,7 @@ export function GuestsFold({ className, title, canAdd, guests, onAdd, onGuest }:
         {/* Beside the fold control rather than in it, so that a tap adds without folding the section. */}
         {canAdd && (
           <IonButton fill="clear" className="guests-fold-add" aria-label="Agregar invitado" onClick={onAdd}>
-            <IonIcon slot="icon-only" icon={personAdd} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={personAdd} />
           </IonButton>
         )}
         <IonButton
@@ -34,7 +34,7 @@ export function GuestsFold({ className, title, canAdd, guests, onAdd, onGuest }:
           aria-expanded={open}
           onClick={() => setOpen((o) => !o)}
         >
-          <IonIcon slot="icon-only" icon={open ? chevronUp : chevronDown} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={open ? chevronUp : chevronDown} />
         </IonButton>
       </div>
       {open && (

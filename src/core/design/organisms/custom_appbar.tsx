@@ -73,7 +73,7 @@ export function CustomAppbar({
               className={backDimmed ? 'custom-appbar-back-dimmed' : undefined}
               onClick={() => (onBack ? onBack() : appNavigator.pop())}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}
@@ -82,7 +82,7 @@ export function CustomAppbar({
           {actions}
           {choices.length > 0 && (
             <IonButton aria-label="Más opciones" onClick={(e) => setOpener(e.nativeEvent)}>
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           )}
         </IonButtons>

@@ -408,7 +408,7 @@ function BuscaSala() {
                         )
                       }
                     >
-                      <IonIcon slot="icon-only" icon={close} />
+                      <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
                     </IonButton>
                   </IonItem>
                 ))}

@@ -34,7 +34,7 @@ function ChosenRow({ elegido, onRemove }: { elegido: AdicionalElegido; onRemove:
         aria-label={`Quitar ${elegido.Addi.nombre ?? 'adicional'}`}
         onClick={onRemove}
       >
-        <IonIcon slot="icon-only" icon={trashOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
       </IonButton>
     </IonItem>
   );
@@ -144,7 +144,7 @@ export function ExtrasSection({ extras, elegidos, onChanged }: ExtrasSectionProp
         </IonAccordionGroup>
       )}
       <IonButton fill="clear" className="create-add-extras" onClick={() => setOpen(true)}>
-        <IonIcon slot="start" icon={libraryOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={libraryOutline} />
         Agregar adicionales
       </IonButton>
       <AddAdicionalDialog

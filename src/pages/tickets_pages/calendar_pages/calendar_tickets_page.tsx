@@ -137,7 +137,7 @@ export function CalendarTicketsPage({ embedded = false }: { embedded?: boolean }
         backgroundColor="transparent"
         actions={
           <IonButton aria-label="Filtros" onClick={() => void openFilters()}>
-            <IonIcon slot="icon-only" icon={optionsOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={optionsOutline} />
           </IonButton>
         }
       />
