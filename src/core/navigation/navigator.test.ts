@@ -92,6 +92,21 @@ describe('AppNavigator', () => {
     await expect(opened).resolves.toBeUndefined();
   });
 
+  it('lets its own backs pass through screens closed since, when two screens close in a row', () => {
+    const { nav, calls, names } = setup();
+    void nav.pushNamed('index');
+    void nav.pushNamed('detalle');
+    void nav.pushNamed('login');
+    nav.pop();
+    nav.pop();
+    vi.mocked(muestraMensaje).mockClear();
+    nav.syncWithLocation('/detalle');
+    nav.syncWithLocation('/index');
+    expect(names()).toEqual(['/', 'index']);
+    expect(calls.slice(-2)).toEqual(['back', 'back']);
+    expect(muestraMensaje).not.toHaveBeenCalled();
+  });
+
   it('undoes a browser move to a screen the stack does not hold, as back past a logout', () => {
     const { nav, calls, names } = setup();
     void nav.pushNamed('index');

@@ -27,6 +27,8 @@ export class AppNavigator {
   readonly #backHandlers: BackHandler[] = [];
   /** The browser's back lands later: a navigation started meanwhile would be undone by it. */
   #backLanding: Promise<void> | null = null;
+  /** Where our own backs are still to land: several pops in a row pass through screens closed since. */
+  #backsInFlight: string[] = [];
 
   constructor() {
     this.#stack.push(this.#entry('/', undefined, () => undefined));
@@ -72,6 +74,7 @@ export class AppNavigator {
   pop(value?: unknown): void {
     if (!this.canPop()) return;
     const top = this.#stack.pop()!;
+    this.#backsInFlight.push(pathOf(this.#stack.at(-1)!.name));
     this.#router?.goBack();
     const landed = landing();
     this.#backLanding = landed;
@@ -88,7 +91,15 @@ export class AppNavigator {
    */
   syncWithLocation(pathname: string): void {
     const top = this.#stack.at(-1);
-    if (!top || pathOf(top.name) === pathname) return;
+    if (!top || pathOf(top.name) === pathname) {
+      this.#backsInFlight = [];
+      return;
+    }
+    const passing = this.#backsInFlight.indexOf(pathname);
+    if (passing >= 0) {
+      this.#backsInFlight.splice(0, passing + 1);
+      return;
+    }
     const below = this.#stack.at(-2);
     if (below && pathOf(below.name) === pathname) {
       this.#stack.pop()?.complete(undefined);
