@@ -9,8 +9,8 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   fullyParallel: false,
   workers: 1,
-  // One retry absorbs picker-wheel timing on a loaded machine; a real fault fails both tries.
-  retries: 1,
+  // A failure is a fault: the helpers wait on conditions, so nothing is tried twice.
+  retries: 0,
   // Whole journeys through several screens, on a machine that may be busy.
   timeout: 90_000,
   reporter: [['list']],

@@ -4,15 +4,7 @@ import { field, menu } from './form_support';
 
 export const dialog = (page: Page) => page.getByRole('alertdialog');
 
-/** A screenshot once dialogs and snack bars have finished opening and Ionic's focus clone of an input is gone. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.cloned-input')).toHaveCount(0);
-  const alerts = page.locator('ion-alert .alert-wrapper');
-  if ((await alerts.count()) > 0) await expect(alerts.last()).toHaveCSS('opacity', '1');
-  const toasts = page.locator('ion-toast .toast-wrapper');
-  if ((await toasts.count()) > 0) await expect(toasts.last()).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
+export { shot } from './support';
 
 /** The browser itself reports a failed or dropped load in the console; nothing else may reach it. */
 export function forgiveFailedLoads(errors: string[]): void {

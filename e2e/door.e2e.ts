@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { logIn } from './auth_support';
 import { field } from './form_support';
-import { BACKEND, expect, requests, setupPorts, test } from './support';
+import { BACKEND, expect, requests, setupPorts, shot, test } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const keyButton = (page: Page) => page.locator('ion-fab-button[aria-label="Abrir puerta"]');
 const snackbar = (page: Page) => page.locator('ion-toast');
 const lockCalls = (page: Page) => page.evaluate(() => window.__velkTest!.lockSdk.calls.map((c) => c.method));

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { logIn, shot } from './auth_support';
+import { dialog, logIn } from './auth_support';
 import { menu } from './form_support';
-import { BACKEND, backend, expect, requests, setupPorts, test } from './support';
+import { BACKEND, backend, expect, requests, setupPorts, shot, test } from './support';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const tile = (page: Page, name: string | RegExp) => menu(page).getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const title = (page: Page) => page.getByRole('heading', { name: 'Grupo Aurora S.A. de C.V.' });
 
 /** Through the real login screen and the splash's session check. */

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { shot } from './auth_support';
-import { field, menu, mxDay } from './form_support';
+import { dialog, shot } from './auth_support';
+import { choose, field, menu, mxDay, pickTime } from './form_support';
 import { BACKEND, backend, expect, requests, setPermisos, setupPorts, test } from './support';
 
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const snack = (page: Page) => page.locator('ion-toast');
 
 /** The client's session as the login leaves it, stored before the app starts; the splash then goes home. */
@@ -30,14 +29,6 @@ async function logIn(page: Page) {
   await expect(page).toHaveURL(/\/index$/);
 }
 
-/** Opens an IonSelect by the text it shows and picks an entry of its action sheet. */
-async function choose(page: Page, shown: string, option: string | RegExp) {
-  await page.locator('ion-select:visible').filter({ hasText: shown }).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 async function openCalendar(page: Page) {
   await logIn(page);
   await menu(page).getByRole('button', { name: 'Reservaciones', exact: true }).click();
@@ -46,21 +37,6 @@ async function openCalendar(page: Page) {
 
 async function scrollToEnd(page: Page) {
   await page.locator('ion-content:visible').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-}
-
-/** The time picker: taps the hour and the minute, then "Aceptar". */
-async function pickTime(page: Page, hour: number, minute = 0) {
-  const picker = page.locator('ion-modal.velk-picker-modal');
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  const two = (n: number) => String(n).padStart(2, '0');
-  const option = (column: string, text: string) =>
-    picker
-      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
-      .getByText(text, { exact: true });
-  await option('Elige la hora', two(hour)).click();
-  await option('Elige los minutos', two(minute)).click();
-  await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 /** From the home menu to the day view of a room of Velk Reforma. */

@@ -1,24 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { forgiveFailedLoads, logIn } from './auth_support';
+import { dialog, forgiveFailedLoads, logIn } from './auth_support';
 import { choose, field, menu, mxDay, pickDate, pickTime } from './form_support';
-import { BACKEND, backend, expect, requests, setPermisos, setupPorts, test } from './support';
+import { BACKEND, backend, expect, requests, setPermisos, setupPorts, shot, test } from './support';
 
 const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const snack = (page: Page) => page.locator('ion-toast');
 
-/** A screenshot once page transitions and dialogs have finished and Ionic's input clone is gone. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.cloned-input')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  const alerts = page.locator('ion-alert .alert-wrapper');
-  if ((await alerts.count()) > 0) await expect(alerts.last()).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
 const formDialog = (page: Page, title: string) =>
   page
     .locator('ion-modal.velk-form-dialog')

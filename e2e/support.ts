@@ -51,6 +51,30 @@ export async function setPermisos(username: string, overrides: Record<string, bo
   await backend('/__test/state', { slice: 'usuarios', merge: { users } });
 }
 
+/**
+ * The one screenshot helper: taken once screen transitions and opening animations have ended (an
+ * endless spinner aside), dialogs and snack bars are fully shown and Ionic's focus clone of an input
+ * is gone.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.cloned-input')).toHaveCount(0);
+  await page.waitForFunction(() => {
+    const outlets = [...document.querySelectorAll('ion-router-outlet')];
+    const oneScreen = outlets.every(
+      (o) => o.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+    );
+    const still = document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+    return oneScreen && still;
+  });
+  for (const overlay of ['ion-alert .alert-wrapper', 'ion-toast .toast-wrapper']) {
+    const shown = page.locator(overlay);
+    if ((await shown.count()) > 0) await expect(shown.last()).toHaveCSS('opacity', '1');
+  }
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
+
 /** Every test starts from a re-seeded back end and fails on any console error of the app. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [

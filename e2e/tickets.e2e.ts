@@ -1,32 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { logIn, shot } from './auth_support';
-import { choose, field, menu, pickTime } from './form_support';
+import { dialog, logIn, shot } from './auth_support';
+import { choose, field, menu, mxDay, pickDate, pickTime } from './form_support';
 import { BACKEND, backend, expect, requests, setupPorts, test } from './support';
 
 const tapField = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}(:|$)`) });
 const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 /** The screens on show; while a transition runs, the one arriving and the one leaving. */
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 /** The screen on top, once a transition has ended. */
 const top = (page: Page) => shown(page).last();
 const settled = (page: Page) => expect(shown(page)).toHaveCount(1);
 const cards = (page: Page) => top(page).locator('ion-item.ticket-card:visible');
-/** A screenshot once every screen transition and opening animation has ended. */
-async function snap(page: Page, name: string) {
-  await settled(page);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  await shot(page, name);
-}
-
 async function back(page: Page) {
   await top(page).getByRole('button', { name: 'Atrás' }).click();
   await settled(page);
@@ -53,25 +38,13 @@ async function openSection(page: Page, title: string): Promise<Locator> {
   return s;
 }
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const today = () => mxDay();
 
 /** Every seeded ticket raised today, so that the filter screen's default dates take them all in. */
 async function raisedToday() {
   const state = await (await fetch(`${BACKEND}/__test/state?slice=tickets`)).json();
   const tickets = state.tickets.map((t: Record<string, unknown>) => ({ ...t, fecha: today() }));
   await backend('/__test/state', { slice: 'tickets', merge: { tickets } });
-}
-
-/** The date picker, on a day of the month it opens with. */
-async function pickDay(page: Page, day: number) {
-  const picker = page.locator('ion-modal.velk-picker-modal');
-  const month = new Date().getMonth() + 1;
-  await picker.locator(`.calendar-day[data-month="${month}"][data-day="${day}"]`).click();
-  await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 const lastRequest = async (action: string) => (await requests(action)).at(-1)!;
@@ -87,7 +60,7 @@ test.describe('service tickets', () => {
     await expect(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
     await expect(cards(page)).toHaveCount(15);
     await expect(cards(page).first()).toContainText('Num.: 1025 Folio:  TK-1025');
-    await snap(page, 'tickets-list');
+    await shot(page, 'tickets-list');
 
     await menuEntry(page, 'Crear ticket');
     await expect(page).toHaveURL(/\/creaticketspage$/);
@@ -106,17 +79,17 @@ test.describe('service tickets', () => {
 
     await page.getByRole('button', { name: 'Evidencia' }).click();
     await expect(page.locator('ion-alert')).toContainText('Subir desde la galería');
-    await snap(page, 'tickets-evidence-source');
+    await shot(page, 'tickets-evidence-source');
     await page.getByRole('button', { name: 'Tomar foto' }).click();
     const photo = page.locator('.evidence-list ion-label');
     await expect(photo).toHaveText(/^image_\d+_\d+\.jpeg$/);
     const photoName = (await photo.textContent())!;
-    await snap(page, 'tickets-create');
+    await shot(page, 'tickets-create');
 
     await page.getByRole('button', { name: 'Crear' }).click();
     await expect(dialog(page)).toContainText('Se agrego con éxito');
     await expect(dialog(page)).toContainText('Se registró el ticket con folio TK-1027');
-    await snap(page, 'tickets-created');
+    await shot(page, 'tickets-created');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
 
     await expect(page).toHaveURL(/\/ticketspage$/);
@@ -144,7 +117,7 @@ test.describe('service tickets', () => {
     await expect(page.locator('.crea-tabla')).toContainText('Abierto');
     const evidencias = await openSection(page, 'Evidencias del ticket');
     await expect(evidencias.locator('ion-item.view-ticket-row')).toContainText('No. Documento: EV-10');
-    await snap(page, 'tickets-view');
+    await shot(page, 'tickets-view');
     await evidencias.locator('ion-item.view-ticket-row').first().click();
     await expect
       .poll(() => page.evaluate(() => window.__velkTest!.fileOpener.opened))
@@ -166,7 +139,7 @@ test.describe('service tickets', () => {
     await settled(page);
     await expect(page.getByRole('tab', { name: 'Todos' })).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page)).toHaveCount(14);
-    await snap(page, 'tickets-main');
+    await shot(page, 'tickets-main');
 
     await cards(page).filter({ hasText: 'Num.: 1021 ' }).click();
     await expect(page).toHaveURL(/\/viewticketpage$/);
@@ -179,7 +152,7 @@ test.describe('service tickets', () => {
     const sheet = page.getByRole('dialog', { name: 'Asignar ticket' });
     await expect(sheet.locator('ion-item')).toHaveCount(3);
     await expect(sheet.locator('ion-item').nth(2)).toContainText('Contacto: 55 1234 5678');
-    await snap(page, 'tickets-assign-sheet');
+    await shot(page, 'tickets-assign-sheet');
     await sheet.getByText('Jorge Ramírez Soto').click();
 
     const confirm = page.locator('.velk-form-dialog-body');
@@ -191,7 +164,7 @@ test.describe('service tickets', () => {
     await pickTime(page, 9, 0);
     await confirm.getByRole('button', { name: /^Hora final/ }).click();
     await pickTime(page, 11, 30);
-    await snap(page, 'tickets-assign-dialog');
+    await shot(page, 'tickets-assign-dialog');
     await confirm.getByRole('button', { name: 'Si' }).click();
 
     await expect(page.locator('.crea-tabla')).toContainText('Asignado');
@@ -229,7 +202,7 @@ test.describe('service tickets', () => {
     await upload.getByRole('button', { name: 'Evidencia' }).click();
     await page.getByRole('button', { name: 'Subir desde la galería' }).click();
     await expect(upload.locator('.evidence-list ion-item')).toHaveCount(1);
-    await snap(page, 'tickets-upload');
+    await shot(page, 'tickets-upload');
     await upload.getByRole('button', { name: 'Subir' }).click();
     const solucion = await openSection(page, 'Documentos de solución');
     await expect(solucion.locator('ion-item.view-ticket-row')).toHaveCount(1);
@@ -240,13 +213,13 @@ test.describe('service tickets', () => {
     await confirm.getByRole('button', { name: 'Si' }).click();
     await expect(page.locator('.crea-tabla')).toContainText('Finalizado');
     await expect(top(page).getByRole('button', { name: 'Más opciones' })).toHaveCount(0);
-    await snap(page, 'tickets-view-staff');
+    await shot(page, 'tickets-view-staff');
     const historial = await openSection(page, 'Historial');
     await expect(historial.locator('ion-item.view-ticket-row')).toHaveCount(5);
     await historial.getByRole('button', { name: 'Ver detalle' }).last().click();
     await expect(page.locator('.history-tabla')).toContainText('Jorge Ramírez Soto');
     await expect(page.locator('.history-tabla')).toContainText('Finalizado');
-    await snap(page, 'tickets-history');
+    await shot(page, 'tickets-history');
   });
 
   test('a member cancels a ticket only with a comment', async ({ page }) => {
@@ -261,7 +234,7 @@ test.describe('service tickets', () => {
     const confirm = page.locator('.velk-form-dialog-body');
     await confirm.getByRole('button', { name: 'Si' }).click();
     await expect(confirm).toContainText('Debe ingresar un comentario');
-    await snap(page, 'tickets-cancel');
+    await shot(page, 'tickets-cancel');
     await field(page, 'Comentarios').fill('Ya quedó reparado');
     await confirm.getByRole('button', { name: 'Si' }).click();
     await expect(page.locator('.crea-tabla')).toContainText('Cancelado');
@@ -297,7 +270,7 @@ test.describe('service tickets', () => {
     await expect(tapField(page, 'Hasta')).toHaveAccessibleName(`Hasta: ${today()}`);
     await field(page, 'Núm.').fill('10a22');
     await expect(field(page, 'Núm.')).toHaveValue('1022');
-    await snap(page, 'tickets-filters');
+    await shot(page, 'tickets-filters');
     await page.getByRole('button', { name: 'Buscar' }).click();
     await settled(page);
     await expect(cards(page)).toHaveCount(1);
@@ -354,7 +327,7 @@ test.describe('service tickets', () => {
       feini: today(),
       fefin: today(),
     });
-    await snap(page, 'tickets-calendar');
+    await shot(page, 'tickets-calendar');
 
     await calendar.locator('.calendar-tickets-event-box').filter({ hasText: 'Sistemas' }).click();
     await expect(page).toHaveURL(/\/viewticketpage$/);
@@ -366,9 +339,9 @@ test.describe('service tickets', () => {
 
     await top(page).locator('.tickets-screen:visible').getByRole('button', { name: 'Filtros' }).click();
     await tapField(page, 'Desde').click();
-    await pickDay(page, 1);
+    await pickDate(page, `${today().slice(0, 8)}01`);
     await tapField(page, 'Hasta').click();
-    await pickDay(page, 7);
+    await pickDate(page, `${today().slice(0, 8)}07`);
     await page.getByRole('button', { name: 'Buscar' }).click();
     await settled(page);
     await expect(calendar).toHaveAttribute('data-days', '7');
@@ -380,7 +353,7 @@ test.describe('service tickets', () => {
       feini: `${month}01`,
       fefin: `${month}07`,
     });
-    await snap(page, 'tickets-calendar-week');
+    await shot(page, 'tickets-calendar-week');
   });
 
   test('leaves a ticket whose times cannot be read out of the calendar', async ({ page }) => {
@@ -439,7 +412,7 @@ test.describe('service tickets', () => {
     await expect(page.getByText('El comprobante de domicilio se genera')).toBeVisible();
     await expect(page.getByText('Debe elegir una opción')).toBeVisible();
     await expect(page.getByText('Debe ingresar el dato')).toBeVisible();
-    await snap(page, 'tickets-comp-dom');
+    await shot(page, 'tickets-comp-dom');
 
     await choose(page, 'Centro de negocios', 'Velk Reforma');
     await choose(page, 'Piso', 'Piso 2');
@@ -449,11 +422,11 @@ test.describe('service tickets', () => {
     await choose(page, 'Piso', 'Piso 5');
     await choose(page, 'Motivo de solicitud', 'Trámite bancario');
     await field(page, 'Especifique').fill('Apertura de cuenta de nómina');
-    await snap(page, 'tickets-comp-dom-filled');
+    await shot(page, 'tickets-comp-dom-filled');
     await backend('/__test/fault', { action: 'DowloadFile', delayMs: 1500, times: 1 });
     await page.getByRole('button', { name: 'Descargar' }).click();
     await expect(page.locator('.download-dialog')).toContainText('Descargando archivo');
-    await snap(page, 'tickets-downloading');
+    await shot(page, 'tickets-downloading');
 
     await expect
       .poll(() => page.evaluate(() => window.__velkTest!.fileOpener.opened))
@@ -484,7 +457,7 @@ test.describe('service tickets', () => {
     await field(page, 'Especifique').fill('Trámite escolar');
     await page.getByRole('button', { name: 'Descargar' }).click();
     await expect(dialog(page)).toContainText('Permiso de Almacenamiento bloqueado');
-    await snap(page, 'tickets-comp-dom-blocked');
+    await shot(page, 'tickets-comp-dom-blocked');
     await dialog(page).getByRole('button', { name: 'Ajustes' }).click();
     await expect.poll(() => page.evaluate(() => window.__velkTest!.permissions.settingsOpened)).toBe(1);
     expect((await requests('ComprobanteDom')).filter((r) => r.method === 'POST')).toEqual([]);

@@ -5,8 +5,10 @@ import { Aviso } from '../../models/utils/aviso_model';
 import {
   type BookingMap,
   type BookingResult,
+  type DataResult,
   ReservationsProvider,
 } from '../../providers/reservations_provider';
+import { type Controlled, controlled } from '../../test_support/controlled';
 import { standInServer } from '../../test_support/standin';
 import { valueEquals } from '../bloc';
 import { creaMultiReservas } from './multi_reservas';
@@ -24,12 +26,6 @@ function recorded(bloc: ReservationssBloc): st.ReservationsState[] {
 }
 
 const names = (states: st.ReservationsState[]) => states.map((s) => s.constructor.name);
-
-async function requestsTo(action: string, count: number): Promise<void> {
-  while ((await standIn.log()).filter((r) => r.action === action).length < count) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 const multi = (posicion: number, fecha: string, extra: Partial<ev.CreateMultiResValues> = {}) =>
   new ev.CreateMultiResEvent({
@@ -133,32 +129,6 @@ describe('against the stand-in', () => {
     expect((await standIn.log()).filter((r) => r.action === 'getReservaciones')).toEqual([]);
   });
 
-  it('reports each date of a multi-date booking by its position, in the order the answers arrive', async () => {
-    const bloc = new ReservationssBloc(new ReservationsProvider());
-    const states = recorded(bloc);
-    // The third date is answered first, then the first, then the second.
-    await standIn.fault({ action: 'createReservacion', delayMs: 300, times: 1 });
-    const first = bloc.add(multi(0, day(4)));
-    await requestsTo('createReservacion', 1);
-    await standIn.fault({ action: 'createReservacion', delayMs: 900, times: 1 });
-    const second = bloc.add(multi(1, day(5)));
-    await requestsTo('createReservacion', 2);
-    const third = bloc.add(multi(2, day(5))); // same slot as the second one: refused once that is taken
-    await Promise.all([first, second, third]);
-
-    expect(names(states)).toEqual([
-      'CreatingMultReservState',
-      'SuccessCreateMultiReseState',
-      'SuccessCreateMultiReseState',
-      'ErrorCreateMultReservState',
-    ]);
-    const results = states.slice(1) as (st.SuccessCreateMultiReseState | st.ErrorCreateMultReservState)[];
-    expect(results.map((s) => s.posicion)).toEqual([2, 0, 1]);
-    expect(results[2]).toEqual(
-      new st.ErrorCreateMultReservState('La sala ya está reservada en ese horario', 1),
-    );
-  });
-
   it("gives a multi-date notice as that date's error text", async () => {
     const bloc = new ReservationssBloc(new ReservationsProvider());
     await bloc.add(multi(3, day(4), { idSala: 'S102' }));
@@ -168,13 +138,53 @@ describe('against the stand-in', () => {
       message: expect.stringMatching(/^La reservación genera un cargo/),
     });
   });
+});
+
+/** A client whose answers the test gives, in whatever order it likes. */
+class AnsweredByTest extends ReservationsProvider {
+  readonly bookings: Controlled<BookingResult>[] = [];
+  readonly centros = controlled<DataResult<Centros[]>>();
+  override createReservacionDos(): Promise<BookingResult> {
+    const answer = controlled<BookingResult>();
+    this.bookings.push(answer);
+    return answer.promise;
+  }
+  override getCentros(): Promise<DataResult<Centros[]>> {
+    return this.centros.promise;
+  }
+}
+
+describe('with controlled answers', () => {
+  it('reports each date of a multi-date booking by its position, in the order the answers arrive', async () => {
+    const provider = new AnsweredByTest();
+    const bloc = new ReservationssBloc(provider);
+    const states = recorded(bloc);
+    const sent = [0, 1, 2].map((i) => bloc.add(multi(i, day(4 + i))));
+    await vi.waitFor(() => expect(provider.bookings).toHaveLength(3));
+    const booked = (id: string) => ({ status: true, type: '', data: id, message: 'Reservado' }) as const;
+    provider.bookings[2]!.resolve(booked('R3'));
+    await sent[2];
+    provider.bookings[0]!.resolve(booked('R1'));
+    await sent[0];
+    const refusal = 'La sala ya está reservada en ese horario';
+    provider.bookings[1]!.resolve({ status: false, type: 'ER', data: '', message: refusal });
+    await Promise.all(sent);
+
+    expect(states).toEqual([
+      new st.CreatingMultReservState(),
+      new st.SuccessCreateMultiReseState('Reservado', 'R3', 2),
+      new st.SuccessCreateMultiReseState('Reservado', 'R1', 0),
+      new st.ErrorCreateMultReservState(refusal, 1),
+    ]);
+  });
 
   it('drops a reply that arrives after closing', async () => {
-    await standIn.fault({ action: 'getCentros', delayMs: 50, times: 1 });
-    const bloc = new ReservationssBloc(new ReservationsProvider());
+    const provider = new AnsweredByTest();
+    const bloc = new ReservationssBloc(provider);
     const states = recorded(bloc);
     const pending = bloc.add(new ev.GetInfoCentrosEvent());
     bloc.close();
+    provider.centros.resolve({ status: true, data: [] });
     await pending;
     expect(states).toEqual([]);
     expect(bloc.state).toBeInstanceOf(st.ReservationsInitial);

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { browserControl } from '../../platform';
+import { TicketsProvider } from '../../providers/tickets_provider';
+import { controlled } from '../../test_support/controlled';
 import { testPhoto, withNodeFormData } from '../../test_support/node_form_data';
 import { standInServer } from '../../test_support/standin';
 import { valueEquals } from '../bloc';
@@ -141,10 +143,20 @@ describe('TicketsBloc', () => {
   });
 
   it('handles events side by side: one loading state, then results in the order the replies arrive', async () => {
-    await standIn.fault({ action: 'getCentros', delayMs: 300, times: 1 });
-    const bloc = new TicketsBloc();
+    // The centres are answered only once the types have been.
+    const centros = controlled<void>();
+    class Later extends TicketsProvider {
+      override async getCentros() {
+        await centros.promise;
+        return super.getCentros();
+      }
+    }
+    const bloc = new TicketsBloc(new Later());
     const states = recorded(bloc);
-    await Promise.all([bloc.add(new ev.GetCentrosTicketsEvent()), bloc.add(new ev.GetTiposTicketsEvent())]);
+    const both = [bloc.add(new ev.GetCentrosTicketsEvent()), bloc.add(new ev.GetTiposTicketsEvent())];
+    await both[1];
+    centros.resolve();
+    await Promise.all(both);
     expect(names(states)).toEqual([
       'LoadingTicketsState',
       'SuccessGetTipoTickState',
