@@ -1,5 +1,6 @@
 import { differenceInHours, format as formatDate, lastDayOfMonth, parseISO } from 'date-fns';
 import { es } from 'date-fns/locale';
+import { twoDigits } from './number_text';
 
 /** A span of time; fields may be negative or larger than their unit. */
 export interface Duration {
@@ -26,7 +27,8 @@ function microseconds(d: Duration): number {
   );
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** The first day of 2070, where the app's calendars end when nothing limits them. */
+export const CALENDAR_END = new Date(2070, 0, 1);
 
 /** Hours, minutes and seconds joined by ":", at least 8 characters (09:05:00, 100:00:00). */
 export function format(duration: Duration): string {
@@ -35,7 +37,7 @@ export function format(duration: Duration): string {
   const hours = Math.floor(abs / US_PER_HOUR);
   const minutes = Math.floor((abs % US_PER_HOUR) / US_PER_MINUTE);
   const seconds = Math.floor((abs % US_PER_MINUTE) / US_PER_SECOND);
-  const text = `${total < 0 ? '-' : ''}${hours}:${two(minutes)}:${two(seconds)}`;
+  const text = `${total < 0 ? '-' : ''}${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
   return text.padStart(8, '0');
 }
 

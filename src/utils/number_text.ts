@@ -9,3 +9,6 @@ export function parseEntero(value: unknown): number | undefined {
   const n = Number(value);
   return Number.isSafeInteger(n) ? n : undefined;
 }
+
+/** A whole number as at least two digits: 7 gives "07". */
+export const twoDigits = (n: number) => String(n).padStart(2, '0');

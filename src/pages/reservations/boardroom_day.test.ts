@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Reservations } from '../../models/reservations_model';
-import { dosDigitos, eventosDelDia, horasVisibles } from './boardroom_day';
+import { twoDigits } from '../../utils/number_text';
+import { eventosDelDia, horasVisibles } from './boardroom_day';
 
 describe('the rows of the day', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('the rows of the day', () => {
     [14, '14', '15'],
     [23, '23', '24'],
   ])('a tap on %i presets %s and %s', (hour, ini, fin) => {
-    expect([dosDigitos(hour), dosDigitos(hour + 1)]).toEqual([ini, fin]);
+    expect([twoDigits(hour), twoDigits(hour + 1)]).toEqual([ini, fin]);
   });
 });
 

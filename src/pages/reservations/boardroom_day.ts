@@ -20,7 +20,6 @@ export function horasVisibles(horaIni: string | undefined, horaFin: string | und
 }
 
 /** A preset hour as the form reads it: two digits ("09"), 24 for the hour after 23. */
-export const dosDigitos = (h: number) => String(h).padStart(2, '0');
 
 /** The day's bookings as timeline boxes; one whose start or end cannot be read is left out. */
 export function eventosDelDia(reservas: readonly Reservations[]): TimelineEvent[] {

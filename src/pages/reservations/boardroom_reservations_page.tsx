@@ -24,10 +24,11 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import { ReservationsProvider } from '../../providers/reservations_provider';
 import type { InfoReservation } from '../../utils/shared_records';
-import { dosDigitos, eventosDelDia, horasVisibles } from './boardroom_day';
+import { eventosDelDia, horasVisibles } from './boardroom_day';
 import { DayTimeline } from './widgets/day_timeline';
 import './boardroom_reservations_page.css';
 import { Spinner } from '../../core/design/molecules/progress';
+import { twoDigits } from '../../utils/number_text';
 
 /** How long the pull-to-refresh indicator stays before the day is asked for again. */
 const REFRESH_HOLD_MS = 1000;
@@ -102,7 +103,7 @@ function BoardroomDay({ info }: { info: InfoReservation | undefined }) {
         lastHour={lastHour}
         events={eventosDelDia(state.reservations)}
         onEventTapped={(id) => void abre('viewreservation', id, (result) => result !== undefined)}
-        onHourTapped={(h) => creaReserva(dosDigitos(h), dosDigitos(h + 1))}
+        onHourTapped={(h) => creaReserva(twoDigits(h), twoDigits(h + 1))}
       />
     );
   } else if (state instanceof ErrorGetDataState) {

@@ -30,8 +30,8 @@ import type { Catalogo } from '../../models/catalogo_model';
 import type { Centros } from '../../models/centro_model';
 import { type FiltrosReservas, ReservationsProvider } from '../../providers/reservations_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
+import { CALENDAR_END } from '../../utils/date_routines';
 import * as utils from '../../utils/utils';
-import { CALENDAR_END } from './widgets/settings';
 import './filters_reservations_page.css';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 

@@ -36,10 +36,10 @@ import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
 import { TapField } from './tap_field';
 import './tickets_pages.css';
+import { CALENDAR_END } from '../../utils/date_routines';
 
 const DAY = 'yyyy-MM-dd';
 const FIRST_DAY = new Date(2018, 0, 1);
-const LAST_DAY = new Date(2070, 0, 1);
 
 /** The status choices: "idTipo" as text (the server may send a number), "nombreTipo" as label. */
 export function _getTiposTicketsItems(maps: readonly JsonMap[]): utils.DropDownItem[] {
@@ -91,7 +91,7 @@ export default function FiltersTicketsPage() {
   });
 
   const _selectDate = async (which: 'ini' | 'fin') => {
-    const picked = await pickDate({ first: FIRST_DAY, last: LAST_DAY, initial: new Date() });
+    const picked = await pickDate({ first: FIRST_DAY, last: CALENDAR_END, initial: new Date() });
     if (!picked) return;
     (which === 'ini' ? setDesde : setHasta)(format(picked, DAY));
   };

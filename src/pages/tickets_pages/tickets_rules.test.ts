@@ -5,10 +5,17 @@ import { Ticket } from '../../models/ticket_model';
 import { browserControl } from '../../platform';
 import type { PermissionStatus } from '../../platform/permission_status';
 import { _getDays, _getEvents } from './calendar_pages/calendar_tickets_page';
-import { _evaluaTktMan, checkHorario, INITIAL_RULES } from './create_ticket_page';
 import { evidenceName, mayPick } from './evidence_picker';
 import { _getTiposTicketsItems } from './filters_ticket_page';
-import { _getChioces } from './view_ticket_actions';
+import { _getChioces, faltanHoras, horasAsignacion } from './ticket_actions_rules';
+import {
+  _evaluaTktMan,
+  checkHorario,
+  conHora,
+  erroresTicket,
+  INITIAL_RULES,
+  type TicketFields,
+} from './ticket_form';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as { title: string; closeOnSettings: boolean }[] }));
 vi.mock('../../utils/permissions', async (real) => ({
@@ -133,6 +140,58 @@ describe('the new-ticket form rules', () => {
   ])('checks %s', (_name, ini, fin, minimum, expected) => {
     expect(checkHorario(ini, fin, minimum)).toEqual(expected);
   });
+
+  const fields = (patch: Partial<TicketFields> = {}): TicketFields => ({
+    rules: INITIAL_RULES,
+    fecha: '2030-05-01',
+    horaIni: '',
+    horaFin: '',
+    descripcion: '',
+    submitted: false,
+    ...patch,
+  });
+
+  it.each([
+    ['a start, which brings the end by the minimum', 'inicial', fields(), { ini: '09:00', fin: '09:20' }],
+    ['an end after the start', 'final', fields({ horaIni: '09:00' }), { ini: '09:00', fin: '10:00' }],
+    [
+      'an end before the start',
+      'final',
+      fields({ horaIni: '11:00', horaFin: '11:20' }),
+      { ini: '', fin: '', error: 'La hora inicial no puede ser menor a la hora final' },
+    ],
+  ] as const)('picks %s', (_name, which, f, expected) => {
+    const picked = which === 'inicial' ? { hours: 9, minutes: 0 } : { hours: 10, minutes: 0 };
+    expect(conHora(f, which, picked)).toEqual(expected);
+  });
+
+  it('asks only for the fields the rules show', () => {
+    const messages = (f: TicketFields) => Object.values(erroresTicket(f, 'Elige un centro')).filter(Boolean);
+    expect(messages(fields())).toEqual([
+      'Elige un centro',
+      'Debe elegir una opción',
+      'Debe ingresar una descripción',
+    ]);
+    const all = { ...INITIAL_RULES, incidentShown: true, zoneShown: true, dateShown: true, hoursShown: true };
+    const f = fields({ centro: 'C1', tipo: 'T1', descripcion: 'Fuga', fecha: '', rules: all });
+    expect(messages(f)).toEqual([
+      'Debe elegir una opción',
+      'Debe elegir una opción',
+      'Debe elegir una fecha',
+      'Debe elegir una hora inicial',
+      'Debe elegir una hora final',
+    ]);
+  });
+});
+
+describe('photo names', () => {
+  it.each([
+    [new Date(2024, 2, 5, 9, 7, 3), 'image_202435_973.jpeg'],
+    [new Date(2025, 0, 1, 0, 0, 0), 'image_202511_000.jpeg'],
+    [new Date(2025, 11, 31, 23, 59, 59), 'image_20251231_235959.jpeg'],
+  ])('a photo picked at %s is named %s', (at, name) => {
+    expect(evidenceName(at)).toBe(name);
+  });
 });
 
 describe('the week calendar', () => {
@@ -198,16 +257,6 @@ describe('the week calendar', () => {
       end: new Date(2030, 4, 1, 11),
       extendedProps: { descripcion: 'Fuga' },
     });
-  });
-});
-
-describe('photo names', () => {
-  it.each([
-    [new Date(2024, 2, 5, 9, 7, 3), 'image_202435_973.jpeg'],
-    [new Date(2025, 0, 1, 0, 0, 0), 'image_202511_000.jpeg'],
-    [new Date(2025, 11, 31, 23, 59, 59), 'image_20251231_235959.jpeg'],
-  ])('a photo picked at %s is named %s', (at, name) => {
-    expect(evidenceName(at)).toBe(name);
   });
 });
 
@@ -327,5 +376,28 @@ describe('choices', () => {
       { value: '3', label: 'En proceso' },
       { value: 'X', label: 'X' },
     ]);
+  });
+});
+
+describe('the assignment hours', () => {
+  it.each([
+    ['a start alone', { ini: '', fin: '' }, 'inicial', { ini: '09:05', fin: '', refused: false }],
+    [
+      'an end after the start',
+      { ini: '08:00', fin: '' },
+      'final',
+      { ini: '08:00', fin: '09:05', refused: false },
+    ],
+    ['an end before the start', { ini: '10:00', fin: '' }, 'final', { ini: '', fin: '', refused: true }],
+  ] as const)('takes %s', (_name, horas, which, expected) => {
+    expect(horasAsignacion(horas, which, { hours: 9, minutes: 5 })).toEqual(expected);
+  });
+
+  it('names the missing hours only', () => {
+    expect(faltanHoras({ ini: '09:00', fin: '10:00' })).toBeUndefined();
+    expect(faltanHoras({ ini: '09:00', fin: '' })).toEqual({
+      ini: undefined,
+      fin: 'Debe elegir una hora final',
+    });
   });
 });

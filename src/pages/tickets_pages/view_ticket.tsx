@@ -38,7 +38,8 @@ import { TicketsProvider } from '../../providers/tickets_provider';
 import { showDialog } from '../../utils/dialogs';
 import * as utils from '../../utils/utils';
 import { useEvidencePicker } from './evidence_picker';
-import { _getChioces, useTicketActions } from './view_ticket_actions';
+import { _getChioces } from './ticket_actions_rules';
+import { useTicketActions } from './view_ticket_actions';
 import './tickets_pages.css';
 import { errorText } from '../../utils/error_text';
 

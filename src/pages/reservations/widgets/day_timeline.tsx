@@ -4,6 +4,7 @@ import timeGridPlugin from '@fullcalendar/react/timegrid';
 import '@fullcalendar/react/skeleton.css';
 import './day_timeline.css';
 import { calendarLocale } from '../../../core/design/molecules/calendar_locale';
+import { twoDigits } from '../../../utils/number_text';
 
 /** One booking drawn on the day. */
 export interface TimelineEvent {
@@ -28,8 +29,6 @@ export interface DayTimelineProps {
   onHourTapped: (hour: number) => void;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** One day by the hour, its bookings as boxes, with a marker of the current time on today. */
 export function DayTimeline({
   day,
@@ -49,8 +48,8 @@ export function DayTimeline({
         headerToolbar={false}
         allDaySlot={false}
         height="auto"
-        slotMinTime={`${two(firstHour)}:00:00`}
-        slotMaxTime={`${two(lastHour + 1)}:00:00`}
+        slotMinTime={`${twoDigits(firstHour)}:00:00`}
+        slotMaxTime={`${twoDigits(lastHour + 1)}:00:00`}
         slotDuration="01:00:00"
         slotMinHeight={60}
         slotHeaderFormat={{ hour: '2-digit', minute: '2-digit', hour12: false }}

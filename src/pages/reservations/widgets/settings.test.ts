@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CALENDAR_END, lastSelectableDay, wholeNumber } from './settings';
+import { CALENDAR_END } from '../../../utils/date_routines';
+import { lastSelectableDay, wholeNumber } from './settings';
 
 describe('wholeNumber', () => {
   it.each([

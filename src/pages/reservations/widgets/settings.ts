@@ -1,4 +1,5 @@
 import { addDays } from 'date-fns';
+import { CALENDAR_END } from '../../../utils/date_routines';
 import * as utils from '../../../utils/utils';
 
 /** A whole number given as a number or as decimal text; undefined when absent or unreadable. */
@@ -17,9 +18,6 @@ export async function textListSetting(key: string): Promise<string[]> {
   const value = await utils.getInfAdicional(key);
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
-
-/** The first day of 2070, where the booking calendars end without a limit. */
-export const CALENDAR_END = new Date(2070, 0, 1);
 
 /** The last day a booking calendar offers: today plus the limit in days, else the first day of 2070. */
 export function lastSelectableDay(limitDays: number | undefined, today: Date = new Date()): Date {
