@@ -1,13 +1,14 @@
 import { TZDate } from '@date-fns/tz';
 import { addDays, format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { BookingMap } from '../models/booking_request';
 import type { Centros } from '../models/centro_model';
 import { Paginacion } from '../models/paginacion_model';
 import type { Reservations } from '../models/reservations_model';
 import { Aviso } from '../models/utils/aviso_model';
 import { type LoggedRequest, standInServer, TRANSPORT } from '../test_support/standin';
 import { getToken } from '../utils/session_accessors';
-import { type BookingMap, ReservationsProvider } from './reservations_provider';
+import { ReservationsProvider } from './reservations_provider';
 
 const standIn = standInServer();
 const provider = new ReservationsProvider();

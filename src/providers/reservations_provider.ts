@@ -1,3 +1,4 @@
+import { BOOKING_BASE, type BookingMap } from '../models/booking_request';
 import { Catalogo } from '../models/catalogo_model';
 import { Centros, Sala } from '../models/centro_model';
 import { DataReservation } from '../models/data_reservation_model';
@@ -63,9 +64,6 @@ const CERCANO_KEYS = {
 
 export type CentroCercano = Record<keyof typeof CERCANO_KEYS, string | null>;
 
-/** A booking request's values by key; see the two creates for what each sends. */
-export type BookingMap = Readonly<Record<string, string | boolean | null | undefined>>;
-
 /** Reservation filters: "idCentro", "tipoRes", "fechaIni", "fechaFin" (empty text for none). */
 export type FiltrosReservas = Readonly<Record<string, string>>;
 
@@ -103,22 +101,15 @@ function refusal(env: JsonMap, type: string): Refusal {
   return aviso ? { type: aviso.tipo, data: aviso, message: '' } : { type, data: '', message };
 }
 
-const BOOKING_KEYS = [
-  'idCentro',
-  'idSala',
-  'tipoReserva',
-  'idSubcontrato',
-  'fecha',
-  'horaInicial',
-  'horaFinal',
-  'numPer',
-  'coffe',
-] as const;
+/** The fields every booking body starts with, in the order the server reads them. */
+const BODY_BASE = [...BOOKING_BASE, 'coffe'] as const;
 
-const value = (map: BookingMap, key: string) => map[key] ?? null;
-const notNull = (map: BookingMap, key: string) => map[key] !== undefined && map[key] !== null;
+type BookingKey = keyof BookingMap;
 
-function bookingBody(map: BookingMap, keys: readonly string[]): Record<string, unknown> {
+const value = (map: BookingMap, key: BookingKey) => map[key] ?? null;
+const notNull = (map: BookingMap, key: BookingKey) => map[key] !== undefined && map[key] !== null;
+
+function bookingBody(map: BookingMap, keys: readonly BookingKey[]): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const key of keys) body[key] = value(map, key);
   return body;
@@ -292,7 +283,7 @@ export class ReservationsProvider {
 
   /** The full booking form: every fixed entry is sent, "adicionalesJSON" encoded once more. */
   async createReservacion(map: BookingMap): Promise<BookingResult> {
-    const body = bookingBody(map, [...BOOKING_KEYS, 'cantCB', 'observaciones', 'chooseFriend']);
+    const body = bookingBody(map, [...BODY_BASE, 'cantCB', 'observaciones', 'chooseFriend']);
     body.adicionalesJSON = JSON.stringify(value(map, 'adicionalesJSON'));
     body.resCuestionario = value(map, 'resCuestionario');
     if (notNull(map, 'aNombre')) body.nombre = map.aNombre;
@@ -312,13 +303,14 @@ export class ReservationsProvider {
 
   /** The quick booking and each date of a multi-date booking. */
   async createReservacionDos(map: BookingMap): Promise<BookingResult> {
-    const body = bookingBody(map, [...BOOKING_KEYS, 'observaciones']);
+    const body = bookingBody(map, [...BODY_BASE, 'observaciones']);
     body.nombre = value(map, 'aNombre');
     body.area = value(map, 'areaS');
     body.chooseFriend = map.chooseFriend ?? 'no';
     if (Object.hasOwn(map, 'adicionalesJSON'))
       body.adicionalesJSON = JSON.stringify(value(map, 'adicionalesJSON'));
-    for (const key of ['email', 'bloque', 'acceptCargos']) if (notNull(map, key)) body[key] = map[key];
+    for (const key of ['email', 'bloque', 'acceptCargos'] as const)
+      if (notNull(map, key)) body[key] = map[key];
     if (Object.hasOwn(map, 'resCuestionario') && map.resCuestionario !== '') {
       body.resCuestionario = value(map, 'resCuestionario');
     }

@@ -1,9 +1,9 @@
 import { addDays, format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BookingMap } from '../../models/booking_request';
 import { Centros } from '../../models/centro_model';
 import { Aviso } from '../../models/utils/aviso_model';
 import {
-  type BookingMap,
   type BookingResult,
   type DataResult,
   ReservationsProvider,

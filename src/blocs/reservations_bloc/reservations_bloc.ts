@@ -1,5 +1,12 @@
+import {
+  type BookingMap,
+  bookingMap,
+  FULL_FORM_KEYS,
+  MULTI_KEYS,
+  QUICK_KEYS,
+} from '../../models/booking_request';
 import { Aviso } from '../../models/utils/aviso_model';
-import { type BookingMap, type Refusal, ReservationsProvider } from '../../providers/reservations_provider';
+import { type Refusal, ReservationsProvider } from '../../providers/reservations_provider';
 import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import * as ev from './reservations_event';
@@ -213,57 +220,14 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
 }
 
 function bookingMapA(event: ev.FormSubmitEvent): BookingMap {
-  const v = event.values;
-  return {
-    idCentro: v.idCentro,
-    idSala: v.idSala,
-    tipoReserva: v.tipoReserva,
-    idSubcontrato: v.idSubcontrato,
-    fecha: v.fecha,
-    horaInicial: v.horaInicial,
-    horaFinal: v.horaFinal,
-    numPer: v.numPer,
-    coffe: event.coffe,
-    cantCB: event.cantCB,
-    observaciones: v.observaciones,
-    aNombre: v.aNombre,
-    email: v.email,
-    chooseFriend: v.chooseFriend,
-    adicionalesJSON: v.adicionalesJSON,
-    bloque: v.bloque,
-    acceptCargos: v.acceptCargos,
-    resCuestionario: v.resCuestionario,
-  };
+  return { ...bookingMap(event.values, FULL_FORM_KEYS), coffe: event.coffe, cantCB: event.cantCB };
 }
 
-function bookingMapB(event: ev.CreateResDosEvent | ev.CreateMultiResEvent): BookingMap {
-  const v = event.values;
-  return {
-    idCentro: v.idCentro,
-    idSala: v.idSala,
-    tipoReserva: v.tipoReserva,
-    idSubcontrato: v.idSubcontrato,
-    fecha: v.fecha,
-    horaInicial: v.horaInicial,
-    horaFinal: v.horaFinal,
-    numPer: v.numPer,
-    coffe: event.coffe,
-    observaciones: v.observaciones,
-    aNombre: v.aNombre,
-    areaS: v.areaS,
-  };
+function bookingMapB(event: ev.CreateResDosEvent): BookingMap {
+  return { ...bookingMap(event.values, QUICK_KEYS), coffe: event.coffe };
 }
 
+/** A multi-date booking is the quick booking plus the fields of the full form. */
 function bookingMapC(event: ev.CreateMultiResEvent): BookingMap {
-  const v = event.values;
-  // A multi-date booking is the second form's booking plus the fields of the full form.
-  return {
-    ...bookingMapB(event),
-    adicionalesJSON: v.adicionalesJSON,
-    email: v.email,
-    chooseFriend: v.chooseFriend,
-    bloque: v.bloque,
-    acceptCargos: v.acceptCargos,
-    resCuestionario: v.resCuestionario,
-  };
+  return { ...bookingMap(event.values, MULTI_KEYS), coffe: event.coffe };
 }

@@ -1,3 +1,4 @@
+import { type BookingOf, FULL_FORM_KEYS, MULTI_KEYS, QUICK_KEYS } from '../../models/booking_request';
 import type { JsonMap } from '../../models/utils/json';
 import type { FiltrosReservas } from '../../providers/reservations_provider';
 import { Equatable } from '../bloc';
@@ -60,44 +61,20 @@ export class ChangeContratoEvent extends ReservationsEvent {
   }
 }
 
-/** The values shared by the three booking events. */
-export interface BookingValues {
-  idCentro?: string;
-  idSala?: string;
-  tipoReserva?: string;
-  idSubcontrato?: string;
-  fecha?: string;
-  horaInicial?: string;
-  horaFinal?: string;
-  numPer?: string;
-  observaciones?: string;
-  aNombre?: string;
-}
-
-export interface FormSubmitValues extends BookingValues {
-  email?: string;
-  chooseFriend?: string;
-  adicionalesJSON?: string;
-  bloque?: string;
+/** The values of a single-date booking from the full form. */
+export interface FormSubmitValues extends BookingOf<typeof FULL_FORM_KEYS> {
   acceptCargos: boolean;
-  resCuestionario?: string;
 }
 
-export interface CreateResDosValues extends BookingValues {
-  areaS?: string;
-}
+/** The values of a quick booking. */
+export type CreateResDosValues = BookingOf<typeof QUICK_KEYS>;
 
-export interface CreateMultiResValues extends CreateResDosValues {
+export interface CreateMultiResValues extends BookingOf<typeof MULTI_KEYS> {
   posicion: number;
-  adicionalesJSON?: string;
-  email?: string;
-  chooseFriend?: string;
-  bloque?: string;
   acceptCargos: boolean;
-  resCuestionario?: string;
 }
 
-abstract class BookingEvent<V extends BookingValues> extends ReservationsEvent {
+abstract class BookingEvent<V extends object> extends ReservationsEvent {
   /** Always empty: the extras travel in "adicionalesJSON". */
   readonly coffe = '';
 
@@ -112,59 +89,26 @@ abstract class BookingEvent<V extends BookingValues> extends ReservationsEvent {
   }
 }
 
-const BOOKING_FIELDS = [
-  'idCentro',
-  'idSala',
-  'tipoReserva',
-  'idSubcontrato',
-  'fecha',
-  'horaInicial',
-  'horaFinal',
-  'numPer',
-] as const;
-
 /** A single-date booking from the full form. */
 export class FormSubmitEvent extends BookingEvent<FormSubmitValues> {
   readonly cantCB = '';
 
   protected get keys() {
-    return [
-      ...BOOKING_FIELDS,
-      'observaciones',
-      'aNombre',
-      'email',
-      'chooseFriend',
-      'adicionalesJSON',
-      'bloque',
-      'acceptCargos',
-      'resCuestionario',
-    ] as const;
+    return FULL_FORM_KEYS;
   }
 }
 
 /** The quick booking of the search results. */
 export class CreateResDosEvent extends BookingEvent<CreateResDosValues> {
   protected get keys() {
-    return [...BOOKING_FIELDS, 'observaciones', 'aNombre', 'areaS'] as const;
+    return QUICK_KEYS;
   }
 }
 
 /** One date of a multi-date booking; `posicion` is the date's place in the chosen dates. */
 export class CreateMultiResEvent extends BookingEvent<CreateMultiResValues> {
   protected get keys() {
-    return [
-      ...BOOKING_FIELDS,
-      'observaciones',
-      'aNombre',
-      'areaS',
-      'posicion',
-      'adicionalesJSON',
-      'email',
-      'chooseFriend',
-      'bloque',
-      'acceptCargos',
-      'resCuestionario',
-    ] as const;
+    return [...MULTI_KEYS, 'posicion'] as const;
   }
 }
 
