@@ -1,5 +1,5 @@
 // The stand-in of the operator's back end: central host, installation API, installation web pages
-// and images in one Hono app (ARCHITECTURE.md, "The stand-in back end").
+// and images in one Hono app.
 import type { AddressInfo } from 'node:net';
 import { type HttpBindings, serve } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
