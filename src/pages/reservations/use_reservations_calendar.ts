@@ -81,6 +81,56 @@ function useCentrosCercanos(take: (idCentro: string) => void) {
   return { locating, busca };
 }
 
+/** The month's bookings of the chosen room, and whether they are in (the days are coloured then). */
+function useMonthBookings(bloc: ReservationssBloc, hoy: Date, limite: () => number | undefined) {
+  const [mapa, setMapa] = useState<Map<string, Reservations[]>>(() => new Map());
+  const [cargado, setCargado] = useState(false);
+  useBlocListener(bloc, (s: ReservationsState) => {
+    if (s instanceof SuccessGetReservationsState) {
+      setMapa(agrupaPorDia(s.reservations));
+      setCargado(true);
+    } else if (s instanceof ErrorGetDataState) {
+      setCargado(false);
+      CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
+    } else if (s instanceof LoadingState) setCargado(false);
+  });
+  /** The bookings for the days the calendar shows around `shown`. */
+  const load = (e: Eleccion, shown: Date, day: string) => {
+    if (!eleccionCompleta(e)) return;
+    const range = rangoDelMes(shown, hoy, limite());
+    if (!range) return;
+    const [first, last] = [diaClave(range.first), diaClave(range.last)];
+    bloc.add(new GetReservationsEvent(e.centro, e.tipo, e.sala, day, 'CALENDAR', first, last));
+  };
+  return { mapa, cargado, load };
+}
+
+interface Shown {
+  centros: readonly Centros[];
+  eleccion: Eleccion;
+  mes: Date;
+  fecha: string;
+}
+
+/** Opens a screen of the chosen room; when it closes, the month is read again. */
+function useRoomScreens(latest: { current: Shown }, reload: (e: Eleccion, shown: Date, day: string) => void) {
+  // One screen opened at a time: a second tap while the first push runs does nothing.
+  const opening = useRef(false);
+  return async (route: string, fechaSel: string[], day: string) => {
+    const { centros: list, eleccion: e } = latest.current;
+    const sala = buscaSala(list, e);
+    if (!sala || opening.current) return;
+    opening.current = true;
+    try {
+      await appNavigator.pushNamed(route, infoDeSala(sala, e, day, fechaSel));
+    } finally {
+      opening.current = false;
+    }
+    const now = latest.current;
+    reload(now.eleccion, now.mes, now.fecha);
+  };
+}
+
 /** The calendar's choice, its month, the month's bookings and the screens it opens. */
 export function useReservationsCalendar() {
   const bloc = useBloc(() => new ReservationssBloc(new ReservationsProvider()));
@@ -92,27 +142,15 @@ export function useReservationsCalendar() {
   const [fecha, setFecha] = useState(() => diaClave(hoy));
   const [seleccionado, setSeleccionado] = useState<Date>();
   const [mes, setMes] = useState(() => startOfMonth(hoy));
-  const [mapa, setMapa] = useState<Map<string, Reservations[]>>(() => new Map());
-  const [cargado, setCargado] = useState(false);
   const [fechas, setFechas] = useState<string[]>([]);
-  // One screen opened at a time: a second tap while the first push runs does nothing.
-  const opening = useRef(false);
   const latest = useRef({ centros, eleccion, mes, fecha, ajustes });
   latest.current = { centros, eleccion, mes, fecha, ajustes };
+  const month = useMonthBookings(bloc, hoy, () => latest.current.ajustes?.limite);
 
   useLoadWhileMounted(getPermisos, setAjustes, []);
   useEffect(() => {
     bloc.add(new GetInfoCentrosEvent());
   }, [bloc]);
-
-  /** The month's bookings of the chosen room, for the days the calendar shows. */
-  const getReservations = (e: Eleccion, shown: Date, day: string) => {
-    if (!eleccionCompleta(e)) return;
-    const range = rangoDelMes(shown, hoy, latest.current.ajustes?.limite);
-    if (!range) return;
-    const [first, last] = [diaClave(range.first), diaClave(range.last)];
-    bloc.add(new GetReservationsEvent(e.centro, e.tipo, e.sala, day, 'CALENDAR', first, last));
-  };
 
   const eligeCentro = (list: readonly Centros[], idCentro: string | undefined, keepPicked: boolean) => {
     setEleccion(eleccionDeCentro(list, idCentro));
@@ -120,34 +158,13 @@ export function useReservationsCalendar() {
   };
 
   useBlocListener(bloc, (s: ReservationsState) => {
-    if (s instanceof SuccessGetInfoCentrosState) {
-      if (latest.current.centros.length > 0) return;
-      const list = [...s.centros];
-      setCentros(list);
-      if (list.length === 1) eligeCentro(list, list[0]?.idCentro, true);
-    } else if (s instanceof SuccessGetReservationsState) {
-      setMapa(agrupaPorDia(s.reservations));
-      setCargado(true);
-    } else if (s instanceof ErrorGetDataState) {
-      setCargado(false);
-      CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
-    } else if (s instanceof LoadingState) setCargado(false);
+    if (!(s instanceof SuccessGetInfoCentrosState) || latest.current.centros.length > 0) return;
+    const list = [...s.centros];
+    setCentros(list);
+    if (list.length === 1) eligeCentro(list, list[0]?.idCentro, true);
   });
 
-  /** Opens a screen of the chosen room; when it closes, the month is read again. */
-  const abre = async (route: string, fechaSel: string[], day: string) => {
-    const { centros: list, eleccion: e } = latest.current;
-    const sala = buscaSala(list, e);
-    if (!sala || opening.current) return;
-    opening.current = true;
-    try {
-      await appNavigator.pushNamed(route, infoDeSala(sala, e, day, fechaSel));
-    } finally {
-      opening.current = false;
-    }
-    const now = latest.current;
-    getReservations(now.eleccion, now.mes, now.fecha);
-  };
+  const abre = useRoomScreens(latest, month.load);
 
   const cercanos = useCentrosCercanos((idCentro) => {
     const list = latest.current.centros;
@@ -160,8 +177,8 @@ export function useReservationsCalendar() {
     centros,
     eleccion,
     mes,
-    mapa,
-    cargado,
+    mapa: month.mapa,
+    cargado: month.cargado,
     fechas,
     setFechas,
     seleccionado,
@@ -175,13 +192,13 @@ export function useReservationsCalendar() {
     eligeSala: (v: string | undefined) => {
       const next = { ...eleccion, sala: v };
       setEleccion(next);
-      getReservations(next, mes, fecha);
+      month.load(next, mes, fecha);
     },
     cambiaMes: (delta: number) => {
       const next = mesVecino(mes, delta, hoy, ajustes?.limite);
       if (!next) return;
       setMes(next);
-      getReservations(eleccion, next, fecha);
+      month.load(eleccion, next, fecha);
     },
     abreDia: (day: Date) => {
       const text = diaClave(day);

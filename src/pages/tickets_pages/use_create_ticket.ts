@@ -51,8 +51,8 @@ const initial = (): TicketFields => ({
   submitted: false,
 });
 
-/** The catalogues the drop-downs offer, each filled by its reply. */
-function useCatalogues(bloc: TicketsBloc) {
+/** The catalogues the drop-downs offer, each filled by its reply, and the rules a choice brings. */
+function useCatalogues(bloc: TicketsBloc, set: (patch: Patch) => void) {
   const [centros, setCentros] = useState<utils.DropDownItem[]>([]);
   const [tipos, setTipos] = useState<readonly Catalogo[]>([]);
   const [insidencias, setInsidencias] = useState<readonly Catalogo[]>([]);
@@ -64,22 +64,41 @@ function useCatalogues(bloc: TicketsBloc) {
     bloc.add(new GetCentrosTicketsEvent());
     bloc.add(new GetTiposTicketsEvent());
   }, [bloc]);
-  return { centros, setCentros, tipos, setTipos, insidencias, setInsidencias, zonas, setZonas };
+  const apply = (
+    origin: Origin,
+    chosen: Pick<TicketFields, 'centro' | 'tipo' | 'insidencia'>,
+    base: TicketRules,
+  ) => {
+    const result = _evaluaTktMan(origin, base, chosen, tipos, insidencias);
+    set({
+      rules: result.rules,
+      ...(result.clearIncident ? { insidencia: undefined } : {}),
+      ...(result.clearZone ? { zona: undefined } : {}),
+    });
+    if (result.loadIncidents !== undefined) {
+      setInsidencias([]);
+      bloc.add(new GetTiposInsidenciasEvent(result.loadIncidents));
+    }
+    if (result.loadZones) {
+      setZonas([]);
+      bloc.add(new GetZonasEvent(result.loadZones.idCentro, result.loadZones.tipo));
+    }
+  };
+  return { centros, setCentros, tipos, setTipos, insidencias, setInsidencias, zonas, setZonas, apply };
+}
+
+interface Pickers {
+  pickDate(options: DateOptions): Promise<Date | undefined>;
+  pickTime(initial?: Date): Promise<TimeOfDay | undefined>;
 }
 
 /** The new ticket's fields, the catalogues they choose from, and its sending. */
-export function useCreateTicket(
-  pickers: {
-    pickDate(options: DateOptions): Promise<Date | undefined>;
-    pickTime(initial?: Date): Promise<TimeOfDay | undefined>;
-  },
-  evidence: EvidencePicker,
-) {
+export function useCreateTicket(pickers: Pickers, evidence: EvidencePicker) {
   const errorCenter = useTranslate()('error_center');
   const bloc = useBloc(() => new TicketsBloc(new TicketsProvider()));
   const state = useBlocState(bloc);
-  const cat = useCatalogues(bloc);
   const [fields, set] = useReducer(patched, undefined, initial);
+  const cat = useCatalogues(bloc, set);
   const [loading, setLoading] = useState(false);
   const [creating, setCreating] = useState(false);
 
@@ -99,28 +118,6 @@ export function useCreateTicket(
     } else return;
     setLoading(false);
   });
-
-  const apply = (
-    origin: Origin,
-    chosen: Pick<TicketFields, 'centro' | 'tipo' | 'insidencia'>,
-    base: TicketRules,
-  ) => {
-    const result = _evaluaTktMan(origin, base, chosen, cat.tipos, cat.insidencias);
-    set({
-      rules: result.rules,
-      ...(result.clearIncident ? { insidencia: undefined } : {}),
-      ...(result.clearZone ? { zona: undefined } : {}),
-    });
-    if (result.loadIncidents !== undefined) {
-      cat.setInsidencias([]);
-      bloc.add(new GetTiposInsidenciasEvent(result.loadIncidents));
-    }
-    if (result.loadZones) {
-      cat.setZonas([]);
-      bloc.add(new GetZonasEvent(result.loadZones.idCentro, result.loadZones.tipo));
-    }
-  };
-  const sinHoras = { ...fields.rules, dateShown: false, hoursShown: false };
 
   const crear = () => {
     set({ submitted: true });
@@ -158,6 +155,25 @@ export function useCreateTicket(
     errors: erroresTicket(fields, errorCenter),
     busy: state instanceof LoadingTicketsState,
     sending: loading || creating,
+    crear,
+    ...ticketChoices(fields, set, cat.apply, pickers, evidence),
+  };
+}
+
+/** What each field's tap or choice does: the rules follow the choices, the pickers fill the times. */
+function ticketChoices(
+  fields: TicketFields,
+  set: (patch: Patch) => void,
+  apply: (
+    origin: Origin,
+    chosen: Pick<TicketFields, 'centro' | 'tipo' | 'insidencia'>,
+    base: TicketRules,
+  ) => void,
+  pickers: Pickers,
+  evidence: EvidencePicker,
+) {
+  const sinHoras = { ...fields.rules, dateShown: false, hoursShown: false };
+  return {
     onCentro: (centro: string | undefined) => {
       set({ centro, zona: undefined });
       apply('centro', { centro, tipo: fields.tipo, insidencia: fields.insidencia }, fields.rules);
@@ -189,7 +205,6 @@ export function useCreateTicket(
       }
       void evidence.muestraMensajeEvidencia();
     },
-    crear,
   };
 }
 
