@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RbtnsHrs, Sala } from '../../../models/centro_model';
 import { Aviso } from '../../../models/utils/aviso_model';
-import { accionAviso, infoReservationDe } from './reservar_sala';
+import { accionAviso, infoReservationDe, multiReservaDeSala, reservaRapida } from './reservar_sala';
 
 describe('accionAviso', () => {
   const params = { idSubContrato: 'SC-1002' };
@@ -61,5 +61,49 @@ describe('infoReservationDe', () => {
       pageFrom: 'buscareserva',
     });
     expect(info.rbtnsHrs).toEqual([block]);
+  });
+});
+
+describe('the quick booking of a found room', () => {
+  const sala = new Sala({ idSala: 'S102', centro: 'C1', nombre: 'Sala Roble' });
+  const criterios = {
+    idCentro: 'C9',
+    fecha: '2025-06-05',
+    numPer: '3',
+    horaIni: '10:00:00',
+    horaFin: '12:00:00',
+    tipoRes: 'SJ',
+    area: 'A2',
+    fechaSel: ['2025-06-05', '2025-06-06'],
+  };
+  const values = { nombre: 'Ana', observaciones: 'Proyector' };
+
+  it("books one date in the room's own centre, with the searched times and area", () => {
+    expect(reservaRapida(sala, criterios, 'SC-1', values)).toEqual({
+      idCentro: 'C1',
+      idSala: 'S102',
+      tipoReserva: 'SJ',
+      idSubcontrato: 'SC-1',
+      fecha: '2025-06-05',
+      horaInicial: '10:00:00',
+      horaFinal: '12:00:00',
+      numPer: '3',
+      observaciones: 'Proyector',
+      aNombre: 'Ana',
+      areaS: 'A2',
+    });
+  });
+
+  it('hands several dates on with their own copy of the list', () => {
+    const arg = multiReservaDeSala(sala, criterios, 'SC-1', values);
+    expect(arg).toMatchObject({
+      idCentro: 'C1',
+      idSubC: 'SC-1',
+      nombre: 'Ana',
+      area: 'A2',
+      nomSala: 'Sala Roble',
+    });
+    expect(arg.fechaSel).toEqual(criterios.fechaSel);
+    expect(arg.fechaSel).not.toBe(criterios.fechaSel);
   });
 });

@@ -1,8 +1,11 @@
+import type { CreateResDosValues } from '../../../blocs/reservations_bloc/reservations_event';
 import type { Sala } from '../../../models/centro_model';
 import type { Aviso } from '../../../models/utils/aviso_model';
 import type { JsonMap } from '../../../models/utils/json';
 import { InfoReservation } from '../../../utils/shared_records';
+import type { MultiReservaArgument } from '../create_reservation/booking_payload';
 import type { CriteriosBusqueda } from './criterios_busqueda';
+import type { QuickBookingValues } from './quick_booking_dialog';
 
 const texts = (list: readonly unknown[] | undefined): string[] =>
   (list ?? []).filter((v): v is string => typeof v === 'string');
@@ -50,4 +53,49 @@ export function accionAviso(aviso: Aviso, answer: boolean | undefined): AccionAv
     return { kind: 'open', route: action, params: aviso.params };
   }
   return action === 'ATRAS' ? { kind: 'back' } : { kind: 'none' };
+}
+
+/** Several dates of a quick booking, handed to the multi-date screen. */
+export function multiReservaDeSala(
+  sala: Sala,
+  criterios: CriteriosBusqueda,
+  contrato: string | undefined,
+  values: QuickBookingValues,
+): MultiReservaArgument {
+  return {
+    idCentro: sala.centro,
+    idSala: sala.idSala,
+    tipoRes: criterios.tipoRes,
+    idSubC: contrato,
+    horaIni: criterios.horaIni,
+    horaFin: criterios.horaFin,
+    numPer: criterios.numPer,
+    observaciones: values.observaciones,
+    nombre: values.nombre,
+    area: criterios.area,
+    fechaSel: [...criterios.fechaSel],
+    nomSala: sala.nombre,
+  };
+}
+
+/** One date's quick booking of a found room. */
+export function reservaRapida(
+  sala: Sala,
+  criterios: CriteriosBusqueda,
+  contrato: string | undefined,
+  values: QuickBookingValues,
+): CreateResDosValues {
+  return {
+    idCentro: sala.centro,
+    idSala: sala.idSala,
+    tipoReserva: criterios.tipoRes,
+    idSubcontrato: contrato,
+    fecha: criterios.fecha,
+    horaInicial: criterios.horaIni,
+    horaFinal: criterios.horaFin,
+    numPer: criterios.numPer,
+    observaciones: values.observaciones,
+    aNombre: values.nombre,
+    areaS: criterios.area,
+  };
 }
