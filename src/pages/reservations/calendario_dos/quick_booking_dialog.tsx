@@ -28,18 +28,15 @@ export interface QuickBookingDialogProps {
   onClosed: () => void;
 }
 
-/** The quick booking of a found room: contract, name and remarks for the searched date and times. */
-export function QuickBookingDialog(props: QuickBookingDialogProps) {
+const contratoError = (v: string | undefined) =>
+  v === undefined || v === '' ? 'Debe elegir una opción' : undefined;
+const nombreError = (v: string) => (v === '' ? 'Debe ingresar el nombre' : undefined);
+
+/** The dialog's own fields: name and remarks, checked on "Crear", emptied when it closes. */
+function useQuickBookingFields(props: QuickBookingDialogProps) {
   const [nombre, setNombre] = useState('');
   const [observaciones, setObservaciones] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  const varias = props.fechasSel.length > 0;
-  const mode = submitted ? 'always' : 'disabled';
-
-  const contratoError = (v: string | undefined) =>
-    v === undefined || v === '' ? 'Debe elegir una opción' : undefined;
-  const nombreError = (v: string) => (v === '' ? 'Debe ingresar el nombre' : undefined);
-
   const crear = () => {
     const invalid =
       (props.selectContratos && contratoError(props.idContrato) !== undefined) ||
@@ -53,7 +50,27 @@ export function QuickBookingDialog(props: QuickBookingDialogProps) {
       observaciones: props.ocultObservaciones ? undefined : observaciones,
     });
   };
+  const reset = () => {
+    setNombre('');
+    setObservaciones('');
+    setSubmitted(false);
+  };
+  return {
+    nombre,
+    setNombre,
+    observaciones,
+    setObservaciones,
+    mode: submitted ? 'always' : 'disabled',
+    crear,
+    reset,
+  } as const;
+}
 
+/** The quick booking of a found room: contract, name and remarks for the searched date and times. */
+export function QuickBookingDialog(props: QuickBookingDialogProps) {
+  const { nombre, setNombre, observaciones, setObservaciones, mode, crear, reset } =
+    useQuickBookingFields(props);
+  const varias = props.fechasSel.length > 0;
   const { criterios, sala } = props;
   return (
     <FormDialog
@@ -61,9 +78,7 @@ export function QuickBookingDialog(props: QuickBookingDialogProps) {
       title={varias ? 'Crear reservaciones' : 'Crear reservación'}
       dismissOnTapOutside
       onClosed={() => {
-        setNombre('');
-        setObservaciones('');
-        setSubmitted(false);
+        reset();
         props.onClosed();
       }}
       actions={
