@@ -7,7 +7,7 @@ import {
 } from '@ionic/react';
 import { isValid, parseISO } from 'date-fns';
 import { add } from 'ionicons/icons';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { ReservationssBloc } from '../../blocs/reservations_bloc/reservations_bloc';
 import { GetReservationsEvent } from '../../blocs/reservations_bloc/reservations_event';
@@ -41,6 +41,45 @@ export default function BoardroomReservationsPage() {
       <BoardroomDay key={opening?.id} info={opening?.argument as InfoReservation | undefined} />
     </IonPage>
   );
+}
+
+/** The day's bookings by the hour; a failure offers to ask again instead of spinning on. */
+function DayBody({
+  state,
+  info,
+  onEvent,
+  onHour,
+  onRetry,
+}: {
+  state: ReservationsState;
+  info: InfoReservation | undefined;
+  onEvent: (id: string) => void;
+  onHour: (hour: number) => void;
+  onRetry: () => void;
+}) {
+  const day = info ? parseISO(info.fecha) : undefined;
+  const [firstHour, lastHour] = horasVisibles(info?.horaIni, info?.horaFin);
+  if (state instanceof SuccessGetReservationsState && day && isValid(day)) {
+    return (
+      <DayTimeline
+        day={day}
+        firstHour={firstHour}
+        lastHour={lastHour}
+        events={eventosDelDia(state.reservations)}
+        onEventTapped={onEvent}
+        onHourTapped={onHour}
+      />
+    );
+  }
+  if (state instanceof ErrorGetDataState) {
+    return (
+      <div className="boardroom-failed">
+        <p>No fue posible consultar las reservaciones del día.</p>
+        <CustomButton label="Reintentar" padding="10px 28px" onPressed={onRetry} />
+      </div>
+    );
+  }
+  return <Spinner />;
 }
 
 function BoardroomDay({ info }: { info: InfoReservation | undefined }) {
@@ -91,33 +130,6 @@ function BoardroomDay({ info }: { info: InfoReservation | undefined }) {
     }, REFRESH_HOLD_MS);
   };
 
-  const day = info ? parseISO(info.fecha) : undefined;
-  const [firstHour, lastHour] = horasVisibles(info?.horaIni, info?.horaFin);
-
-  let body: ReactElement;
-  if (state instanceof SuccessGetReservationsState && day && isValid(day)) {
-    body = (
-      <DayTimeline
-        day={day}
-        firstHour={firstHour}
-        lastHour={lastHour}
-        events={eventosDelDia(state.reservations)}
-        onEventTapped={(id) => void abre('viewreservation', id, (result) => result !== undefined)}
-        onHourTapped={(h) => creaReserva(twoDigits(h), twoDigits(h + 1))}
-      />
-    );
-  } else if (state instanceof ErrorGetDataState) {
-    // Not left on a spinner after a failure: the day can be asked for again from here.
-    body = (
-      <div className="boardroom-failed">
-        <p>No fue posible consultar las reservaciones del día.</p>
-        <CustomButton label="Reintentar" padding="10px 28px" onPressed={() => setRequested(false)} />
-      </div>
-    );
-  } else {
-    body = <Spinner />;
-  }
-
   return (
     <>
       <CustomAppbar />
@@ -126,7 +138,13 @@ function BoardroomDay({ info }: { info: InfoReservation | undefined }) {
           <IonRefresherContent />
         </IonRefresher>
         {info?.nombre ? <h2 className="boardroom-title">{info.nombre}</h2> : null}
-        {body}
+        <DayBody
+          state={state}
+          info={info}
+          onEvent={(id) => void abre('viewreservation', id, (result) => result !== undefined)}
+          onHour={(h) => creaReserva(twoDigits(h), twoDigits(h + 1))}
+          onRetry={() => setRequested(false)}
+        />
         <div className="boardroom-end" />
         <CustomFloatingButton
           icon={add}
