@@ -71,6 +71,34 @@ async function verMaps(centro: CentroCercano): Promise<void> {
   if (address && (await urlLauncher.canOpen(address))) await urlLauncher.open(address);
 }
 
+/** One nearby centre: choosing it closes the screen with its id. */
+function CentroCard({ centro, posicion }: { centro: CentroCercano; posicion: Posicion | undefined }) {
+  return (
+    <IonCard className="centro-card">
+      <IonItem
+        lines="none"
+        button
+        detail={false}
+        onClick={() => appNavigator.pop(centro.idCentro ?? undefined)}
+      >
+        <IonIcon slot="start" icon={business} aria-hidden="true" />
+        <IonLabel>
+          <h3 className="centro-card-title">{centro.Nombre ?? ''}</h3>
+          <p>Distancia aprox.: {distanciaTexto(posicion, centro)}</p>
+        </IonLabel>
+      </IonItem>
+      <div className="centro-card-links">
+        <IonButton fill="clear" onClick={() => muestraDireccion(centro)}>
+          Ver dirección
+        </IonButton>
+        <IonButton fill="clear" onClick={() => void verMaps(centro)}>
+          Ver maps
+        </IonButton>
+      </div>
+    </IonCard>
+  );
+}
+
 /** The route "resultcentros": the centres around the user's position, within a radius the user picks. */
 export default function ResultCentrosPage() {
   const opening = useScreenOpening();
@@ -150,28 +178,7 @@ function ResultCentros({ argument: posicion }: { argument: Posicion | undefined 
         <div className="velk-always-scrollable">
           {utils.creaHeader(translate('close_centers'))}
           {centros.rows.map((centro, i) => (
-            <IonCard key={centro.idCentro ?? i} className="centro-card">
-              <IonItem
-                lines="none"
-                button
-                detail={false}
-                onClick={() => appNavigator.pop(centro.idCentro ?? undefined)}
-              >
-                <IonIcon slot="start" icon={business} aria-hidden="true" />
-                <IonLabel>
-                  <h3 className="centro-card-title">{centro.Nombre ?? ''}</h3>
-                  <p>Distancia aprox.: {distanciaTexto(posicion, centro)}</p>
-                </IonLabel>
-              </IonItem>
-              <div className="centro-card-links">
-                <IonButton fill="clear" onClick={() => muestraDireccion(centro)}>
-                  Ver dirección
-                </IonButton>
-                <IonButton fill="clear" onClick={() => void verMaps(centro)}>
-                  Ver maps
-                </IonButton>
-              </div>
-            </IonCard>
+            <CentroCard key={centro.idCentro ?? i} centro={centro} posicion={posicion} />
           ))}
           {sinRadios && <p className="velk-empty">No hay radios de búsqueda disponibles.</p>}
           {sinCentros && <p className="velk-empty">No hay centros dentro de este radio.</p>}
