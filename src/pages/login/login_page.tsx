@@ -37,10 +37,8 @@ async function getInfo(): Promise<{ savePassword: boolean; user?: string; passwo
   return user !== undefined && password !== undefined ? { savePassword, user, password } : { savePassword };
 }
 
-/** The route "login": user name and password, with the choice to keep them for the next time. */
-export default function LoginPage() {
-  const argument = useRouteArgument<unknown>();
-  const message = typeof argument === 'string' ? argument : undefined;
+/** The login form: its fields, the saved ones it starts from, and signing in. */
+function useLoginForm(message: string | undefined) {
   const bloc = useBloc(() => new AuthBloc(new UsuarioProvider(new Session('SESSION'))));
   const [formValid, setFormValid] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -87,6 +85,29 @@ export default function LoginPage() {
     bloc.add(new ChangePasswordEvent(nextUser, nextPassword));
   const loginBloc = () => bloc.add(new LoginSubmitEvent(user.trim(), password.trim(), savePassword));
 
+  return {
+    user,
+    password,
+    savePassword,
+    setSavePassword,
+    formValid,
+    loading,
+    setUser: (text: string) => {
+      setUser(text);
+      validaFormulario(text, password);
+    },
+    setPassword: (text: string) => {
+      setPassword(text);
+      validaFormulario(user, text);
+    },
+    login: loginBloc,
+  };
+}
+
+/** The route "login": user name and password, with the choice to keep them for the next time. */
+export default function LoginPage() {
+  const argument = useRouteArgument<unknown>();
+  const form = useLoginForm(typeof argument === 'string' ? argument : undefined);
   return (
     <AuthLayout
       title="Autenticación"
@@ -101,37 +122,31 @@ export default function LoginPage() {
       }
     >
       <CustomTextField
-        value={user}
+        value={form.user}
         label="Usuario"
         icon={person}
         inputType={InputType.text}
         autocomplete="username"
         validator={(text) => Validators.validateTextField(text, { field: 'usuario' })}
-        onChanged={(text) => {
-          setUser(text);
-          validaFormulario(text, password);
-        }}
+        onChanged={form.setUser}
       />
       <div className="auth-gap-10" />
       <CustomTextField
-        value={password}
+        value={form.password}
         label="Contraseña"
         icon={lockClosed}
         inputType={InputType.password}
         autocomplete="current-password"
         onSubmitted={() => formValid && !loading && loginBloc()}
         validator={(text) => Validators.validateTextField(text, { field: 'contraseña' })}
-        onChanged={(text) => {
-          setPassword(text);
-          validaFormulario(user, text);
-        }}
+        onChanged={form.setPassword}
       />
       <div className="auth-gap-10" />
       <div className="auth-save-password">
         <IonCheckbox
-          checked={savePassword}
+          checked={form.savePassword}
           labelPlacement="end"
-          onIonChange={(e) => setSavePassword(e.detail.checked)}
+          onIonChange={(e) => form.setSavePassword(e.detail.checked)}
         >
           Guardar contraseña
         </IonCheckbox>
@@ -141,9 +156,9 @@ export default function LoginPage() {
         label="Entrar"
         padding="14px 16px"
         fontSize={16}
-        disabled={!formValid}
-        loading={loading}
-        onPressed={loginBloc}
+        disabled={!form.formValid}
+        loading={form.loading}
+        onPressed={form.login}
       />
       <div className="auth-gap-20" />
     </AuthLayout>
