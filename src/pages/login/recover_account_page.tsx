@@ -26,8 +26,8 @@ import { AuthLayout } from './auth_layout';
 const SENT_WITHOUT_MESSAGE = 'Te enviamos un correo con las instrucciones para recuperar tu cuenta.';
 const FAILED_WITHOUT_MESSAGE = 'Ocurrió un error, inténtelo de nuevo más tarde.';
 
-/** The route "recoverAccount": the central host mails a recovery form to the account's address. */
-export default function RecoverAccountPage() {
+/** The recovery form's fields, checked as typed, and sending them. */
+function useRecoverForm() {
   const bloc = useBloc(() => new AuthBloc(new UsuarioProvider(new Session('SESSION'))));
   const [formValid, setFormValid] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -59,6 +59,26 @@ export default function RecoverAccountPage() {
   // Sent as typed: nothing is trimmed here.
   const submitFormulario = () => bloc.add(new RecoverAccountSubmitEvent(user, email));
 
+  return {
+    user,
+    email,
+    formValid,
+    loading,
+    setUser: (text: string) => {
+      setUser(text);
+      validaFormulario(text, email);
+    },
+    setEmail: (text: string) => {
+      setEmail(text);
+      validaFormulario(user, text);
+    },
+    submit: submitFormulario,
+  };
+}
+
+/** The route "recoverAccount": the central host mails a recovery form to the account's address. */
+export default function RecoverAccountPage() {
+  const form = useRecoverForm();
   return (
     <AuthLayout
       title="Recuperar cuenta"
@@ -77,38 +97,32 @@ export default function RecoverAccountPage() {
         height={1.4}
       />
       <CustomTextField
-        value={user}
+        value={form.user}
         label="Usuario"
         icon={personCircle}
         inputType={InputType.text}
         autocomplete="username"
         validator={(text) => Validators.validateTextField(text, { field: 'usuario' })}
-        onChanged={(text) => {
-          setUser(text);
-          validaFormulario(text, email);
-        }}
+        onChanged={form.setUser}
       />
       <div className="auth-gap-10" />
       <CustomTextField
-        value={email}
+        value={form.email}
         label="Correo electrónico"
         icon={at}
         inputType={InputType.email}
         autocomplete="email"
         validator={(text) => Validators.validateEmailTextfield(text, { field: 'correo electrónico' })}
-        onChanged={(text) => {
-          setEmail(text);
-          validaFormulario(user, text);
-        }}
+        onChanged={form.setEmail}
       />
       <div className="auth-gap-50" />
       <CustomButton
         label="Enviar"
         padding="14px 16px"
         fontSize={16}
-        disabled={!formValid}
-        loading={loading}
-        onPressed={submitFormulario}
+        disabled={!form.formValid}
+        loading={form.loading}
+        onPressed={form.submit}
       />
     </AuthLayout>
   );
