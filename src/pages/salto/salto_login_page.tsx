@@ -37,8 +37,8 @@ async function publicKeyOf(pkey: string, uuid: string): Promise<string | null> {
   }
 }
 
-/** The route "saltologinpage": registers the phone with the lock vendor; closes with true when done. */
-export default function SaltoLoginPage() {
+/** The lock account's e-mail and password, and the phone's registration with them. */
+function useSaltoLogin() {
   const bloc = useBloc(() => new SaltoBloc(new SaltoProvider()));
   const state = useBlocState(bloc);
   const [email, setEmail] = useState('');
@@ -80,7 +80,12 @@ export default function SaltoLoginPage() {
     }
   };
 
-  const loading = state instanceof LoadingSaltoState;
+  return { email, setEmail, password, setPassword, logIn, busy: state instanceof LoadingSaltoState, asking };
+}
+
+/** The route "saltologinpage": registers the phone with the lock vendor; closes with true when done. */
+export default function SaltoLoginPage() {
+  const { email, setEmail, password, setPassword, logIn, busy: loading, asking } = useSaltoLogin();
   return (
     <IonPage className="salto-login-page">
       <IonHeader className="ion-no-border">
