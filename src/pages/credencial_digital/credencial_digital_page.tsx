@@ -109,9 +109,8 @@ function AvatarImage({ address, onOpen }: { address: string; onOpen?: () => void
   );
 }
 
-/** The route "credencialdigital": photo, name, company and services of the user's credential. */
-export default function CredenicalDigitalPage() {
-  const title = titleOf(useRouteArgument<unknown>());
+/** The credential's profile, read once the permissions say whose, and its photo update. */
+function useCredencial() {
   const bloc = useBloc(() => new ComunidadBloc(new ComunidadProvider()));
   const state = useBlocState(bloc);
   const [permisos, setPermisos] = useState<Permisos>();
@@ -142,6 +141,27 @@ export default function CredenicalDigitalPage() {
     }
   });
 
+  const loading = state instanceof LoadingComunidadState;
+  const _selectFoto = async () => {
+    if (selecting || loading) return;
+    setSelecting(true);
+    try {
+      const photo = await selectFoto();
+      if (photo && permisos) bloc.add(new UpdateAvatarEvent(photo, permisos.tipo));
+    } catch (error) {
+      debugLog('selectFoto', String(error));
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
+    } finally {
+      setSelecting(false);
+    }
+  };
+  return { permisos, profile, picture, selecting, loading, selectFoto: _selectFoto };
+}
+
+/** The route "credencialdigital": photo, name, company and services of the user's credential. */
+export default function CredenicalDigitalPage() {
+  const title = titleOf(useRouteArgument<unknown>());
+  const { permisos, profile, picture, selecting, loading, selectFoto: _selectFoto } = useCredencial();
   if (!permisos) {
     return (
       <IonPage>
@@ -152,21 +172,7 @@ export default function CredenicalDigitalPage() {
     );
   }
 
-  const loading = state instanceof LoadingComunidadState;
   const avatar = profile?.avatar ?? '';
-  const _selectFoto = async () => {
-    if (selecting || loading) return;
-    setSelecting(true);
-    try {
-      const photo = await selectFoto();
-      if (photo) bloc.add(new UpdateAvatarEvent(photo, permisos.tipo));
-    } catch (error) {
-      debugLog('selectFoto', String(error));
-      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
-    } finally {
-      setSelecting(false);
-    }
-  };
   const viewer = avatar !== '' && appNavigator.knows('viewimagepage');
 
   return (
