@@ -82,14 +82,11 @@ function Entry(props: {
   );
 }
 
-/** The route "editprofile": the user's settings and account actions. */
-export default function EditProfilePage() {
-  const prefs = new UserPreferences();
+/** The settings the screen reads, and the account actions it runs. */
+function useProfileSettings() {
   const bloc = useBloc(() => new AuthBloc(new UsuarioProvider(new Session('SESSION'))));
   const state = useBlocState(bloc);
   const [biometrics, setBiometrics] = useState(false);
-  const [valueSwitch, setValueSwitch] = useState(() => prefs.useLocalAuth);
-  const [savePassword, setSavePassword] = useState(() => prefs.savePassword);
   const [conf, setConf] = useState<Conf>({ logAllowed: false, deleteAllowed: true, deleteMessage: '' });
   const [footer, setFooter] = useState('');
 
@@ -142,6 +139,70 @@ export default function EditProfilePage() {
     }
   };
 
+  return {
+    bloc,
+    state,
+    biometrics,
+    conf,
+    footer,
+    deleting,
+    closingSessions,
+    confirmaEliminar,
+    abreLog: _chekPermissions,
+  };
+}
+
+/** The switch of biometric unlock, kept in the preferences at once. */
+function BiometricEntry() {
+  const prefs = new UserPreferences();
+  const [valueSwitch, setValueSwitch] = useState(() => prefs.useLocalAuth);
+  return (
+    <Entry
+      title="Usar autenticación biométrica"
+      subtitle="Si activas esta función, deberás usar la autenticación biométrica (huella dactilar o reconocimiento facial) para abrir la aplicación de VELK."
+      trailing={
+        <IonToggle
+          slot="end"
+          aria-label="Usar autenticación biométrica"
+          checked={valueSwitch}
+          onIonChange={(e) => {
+            setValueSwitch(e.detail.checked);
+            prefs.useLocalAuth = e.detail.checked;
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** Password saving can only be switched off here; the entry goes once it is off. */
+function SavePasswordEntry() {
+  const [savePassword, setSavePassword] = useState(() => new UserPreferences().savePassword);
+  if (!savePassword) return null;
+  return (
+    <Entry
+      title="Guardado de contraseña"
+      subtitle="Si desactivas esta opción solo podrás volverla a activar desde el login y la próxima vez que se requiera iniciar sesión deberás proporcionar el usuario y contraseña."
+      trailing={
+        <IonToggle
+          slot="end"
+          aria-label="Guardado de contraseña"
+          checked={savePassword}
+          onIonChange={(e) => {
+            if (e.detail.checked) return;
+            setSavePassword(false);
+            void switchSavePasswordOff();
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** The route "editprofile": the user's settings and account actions. */
+export default function EditProfilePage() {
+  const { bloc, state, biometrics, conf, footer, deleting, closingSessions, confirmaEliminar, abreLog } =
+    useProfileSettings();
   return (
     <IonPage className="edit-profile-page">
       <CustomAppbar />
@@ -153,47 +214,14 @@ export default function EditProfilePage() {
             icon="lock_outline"
             onTap={() => void appNavigator.pushNamed('changepassword')}
           />
-          {biometrics && (
-            <Entry
-              title="Usar autenticación biométrica"
-              subtitle="Si activas esta función, deberás usar la autenticación biométrica (huella dactilar o reconocimiento facial) para abrir la aplicación de VELK."
-              trailing={
-                <IonToggle
-                  slot="end"
-                  aria-label="Usar autenticación biométrica"
-                  checked={valueSwitch}
-                  onIonChange={(e) => {
-                    setValueSwitch(e.detail.checked);
-                    prefs.useLocalAuth = e.detail.checked;
-                  }}
-                />
-              }
-            />
-          )}
+          {biometrics && <BiometricEntry />}
           <Entry
             title="Cerrar todas las sesiones"
             icon="input"
             disabled={closingSessions}
             onTap={() => bloc.add(new LogoutAllSubmitEvent())}
           />
-          {savePassword && (
-            <Entry
-              title="Guardado de contraseña"
-              subtitle="Si desactivas esta opción solo podrás volverla a activar desde el login y la próxima vez que se requiera iniciar sesión deberás proporcionar el usuario y contraseña."
-              trailing={
-                <IonToggle
-                  slot="end"
-                  aria-label="Guardado de contraseña"
-                  checked={savePassword}
-                  onIonChange={(e) => {
-                    if (e.detail.checked) return;
-                    setSavePassword(false);
-                    void switchSavePasswordOff();
-                  }}
-                />
-              }
-            />
-          )}
+          <SavePasswordEntry />
           {conf.deleteAllowed && (
             <Entry
               title="Eliminar cuenta"
@@ -208,7 +236,7 @@ export default function EditProfilePage() {
             onTap={() => void appNavigator.pushNamed('privacy')}
           />
           {conf.logAllowed && platform.device.os === 'android' && (
-            <Entry title="LOG" icon="device_unknown" onTap={() => void _chekPermissions()} />
+            <Entry title="LOG" icon="device_unknown" onTap={() => void abreLog()} />
           )}
         </IonList>
         {state instanceof LoadingState && <Spinner layout="cover" label="Eliminando cuenta" />}
