@@ -6,8 +6,9 @@ import { buildAddress, sendRaw } from '../../providers/http';
 import { debugLog } from '../../utils/debug_log';
 import { printMessage, withBase } from './web_page';
 import './utils_pages.css';
-import { Spinner } from '../../core/design/molecules/progress';
+import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { errorText } from '../../utils/error_text';
+import { Spinner } from '../../core/design/molecules/progress';
 
 export interface InAppWebViewProps {
   url: string;
@@ -27,22 +28,20 @@ function FramedPage({ url, headers, title }: Omit<InAppWebViewProps, 'onClosed'>
   const [attempt, setAttempt] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt fetches the page again
-  useEffect(() => {
-    let live = true;
-    setLoad({ kind: 'loading' });
-    setDrawn(false);
-    sendRaw({ method: 'GET', url, headers })
-      .then((response) => response.text())
-      .then((html) => live && setLoad({ kind: 'page', html: withBase(html, url) }))
-      .catch((error: unknown) => {
-        debugLog('web page', String(error));
-        if (live) setLoad({ kind: 'failed', message: errorText(error) });
-      });
-    return () => {
-      live = false;
-    };
-  }, [url, headers, attempt]);
+  // A new attempt fetches the page again.
+  useLoadWhileMounted(
+    () => {
+      setLoad({ kind: 'loading' });
+      setDrawn(false);
+      return sendRaw({ method: 'GET', url, headers }).then((response) => response.text());
+    },
+    (html) => setLoad({ kind: 'page', html: withBase(html, url) }),
+    [url, headers, attempt],
+    (error) => {
+      debugLog('web page', String(error));
+      setLoad({ kind: 'failed', message: errorText(error) });
+    },
+  );
 
   // Only the page's own frame may speak on the channel; its sandbox gives it no origin.
   useEffect(() => {
@@ -89,22 +88,16 @@ function NativePage({ url, headers, onClosed }: Omit<InAppWebViewProps, 'title'>
   const [failure, setFailure] = useState<string>();
   const closed = useRef(onClosed);
   closed.current = onClosed;
-  useEffect(() => {
-    let live = true;
-    try {
+  useLoadWhileMounted(
+    async () => {
+      // A refused address never reaches the web view.
       buildAddress(url);
-    } catch (error) {
-      setFailure(errorText(error));
-      return;
-    }
-    platform.webView
-      .open(url, headers, printMessage)
-      .then(() => live && closed.current())
-      .catch((error: unknown) => live && setFailure(errorText(error)));
-    return () => {
-      live = false;
-    };
-  }, [url, headers]);
+      await platform.webView.open(url, headers, printMessage);
+    },
+    () => closed.current(),
+    [url, headers],
+    (error) => setFailure(errorText(error)),
+  );
   const back = useCallback(() => closed.current(), []);
   if (failure === undefined) return <Spinner layout="blank" label="Cargando página" />;
   return (
