@@ -315,7 +315,7 @@ test.describe('reservations calendar and booking', () => {
     await shot(page, 'reservations-multi-picker');
     await page.locator('ion-modal.velk-multi-date-sheet').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-modal.velk-multi-date-sheet')).toHaveClass(/overlay-hidden/);
-    const picked = page.locator('.reservations-picked-row');
+    const picked = page.locator('.picked-date');
     await expect(picked).toHaveText(dates);
     await expect(page.locator('.month-calendar')).toHaveCount(0);
     await shot(page, 'reservations-multi-picked');
@@ -323,7 +323,7 @@ test.describe('reservations calendar and booking', () => {
     await page.getByRole('button', { name: 'Reservar', exact: true }).click();
     await expect(page).toHaveURL(/\/createreservation$/);
     await page.getByText('Fechas seleccionadas').click();
-    await expect(page.locator('.create-date')).toHaveText(dates);
+    await expect(page.locator('.picked-date')).toHaveText(dates);
     await shot(page, 'reservations-form-multi');
     await timeButton(page, 'Hora inicial').click();
     await pickTime(page, 10);

@@ -1,18 +1,8 @@
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { isSameDay } from 'date-fns';
 import {
   businessOutline,
   calendarNumberOutline,
-  close,
   listOutline,
   locateOutline,
   resizeOutline,
@@ -36,6 +26,7 @@ import {
 } from './use_reservations_calendar';
 import { MonthCalendar } from './widgets/month_calendar';
 import { MultiDateSheet } from './widgets/multi_date_sheet';
+import { PickedDates } from './widgets/picked_dates';
 import './reservations_page.css';
 
 /** The route "reservations": a room's month coloured by availability, the way into its day and into booking. */
@@ -94,32 +85,10 @@ function ChoiceSection({ calendar: c, ajustes, onMulti }: PartProps & { onMulti:
 }
 
 /** The picked dates, each with its button to take it out, and "Reservar" for them all. */
-function PickedDates({ calendar: c }: { calendar: ReservationsCalendarModel }) {
+function PickedDatesAndBook({ calendar: c }: { calendar: ReservationsCalendarModel }) {
   return (
     <>
-      <IonAccordionGroup value="fechas" className="reservations-picked">
-        <IonAccordion value="fechas">
-          <IonItem slot="header" lines="none">
-            <IonLabel className="reservations-picked-title">Fechas seleccionadas</IonLabel>
-          </IonItem>
-          <div slot="content">
-            {c.fechas.map((day) => (
-              <div key={day} className="reservations-picked-row">
-                <span>{day}</span>
-                <IonButton
-                  fill="clear"
-                  color="dark"
-                  aria-label={`Quitar ${day}`}
-                  onClick={() => c.setFechas(sinFecha(c.fechas, day))}
-                >
-                  <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
-                </IonButton>
-              </div>
-            ))}
-            <div className="reservations-gap-15" />
-          </div>
-        </IonAccordion>
-      </IonAccordionGroup>
+      <PickedDates fechas={c.fechas} open onRemove={(day) => c.setFechas(sinFecha(c.fechas, day))} />
       <div className="reservations-book">
         <CustomButton
           label="Reservar"
@@ -188,7 +157,7 @@ function ReservationsCalendar() {
             <div className="reservations-form">
               <ChoiceSection calendar={calendar} ajustes={ajustes} onMulti={() => setPickerOpen(true)} />
               {calendar.fechas.length > 0 ? (
-                <PickedDates calendar={calendar} />
+                <PickedDatesAndBook calendar={calendar} />
               ) : (
                 <MonthSection calendar={calendar} ajustes={ajustes} />
               )}

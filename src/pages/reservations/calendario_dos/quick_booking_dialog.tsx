@@ -1,4 +1,4 @@
-import { IonAccordion, IonAccordionGroup, IonButton, IonItem, IonLabel } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
 import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
@@ -6,6 +6,7 @@ import { FormDialog } from '../../../core/design/molecules/form_dialog';
 import type { Sala } from '../../../models/centro_model';
 import type { Contrato } from '../../../models/data_reservation_model';
 import * as utils from '../../../utils/utils';
+import { PickedDates } from '../widgets/picked_dates';
 import type { CriteriosBusqueda } from './criterios_busqueda';
 
 export interface QuickBookingValues {
@@ -98,24 +99,7 @@ export function QuickBookingDialog(props: QuickBookingDialogProps) {
         />
       )}
       <strong className="quick-booking-sala">{sala?.nombre ?? ''}</strong>
-      {varias ? (
-        <IonAccordionGroup>
-          <IonAccordion value="fechas">
-            <IonItem slot="header" lines="none" className="quick-booking-fechas">
-              <IonLabel>Fechas seleccionadas</IonLabel>
-            </IonItem>
-            <div slot="content">
-              {props.fechasSel.map((day) => (
-                <p key={day} className="quick-booking-fecha">
-                  {day}
-                </p>
-              ))}
-            </div>
-          </IonAccordion>
-        </IonAccordionGroup>
-      ) : (
-        <span>Fecha: {criterios.fecha}</span>
-      )}
+      {varias ? <PickedDates fechas={props.fechasSel} /> : <span>Fecha: {criterios.fecha}</span>}
       <span>
         Horario: {criterios.horaIni} - {criterios.horaFin}
       </span>

@@ -1,11 +1,12 @@
-import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { business, calendar, close, crop, resize, time, watch } from 'ionicons/icons';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { business, calendar, crop, resize, time, watch } from 'ionicons/icons';
 import type { AutovalidateMode } from '../../../core/design/atoms/custom_text_field';
 import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
 import { PickerField } from '../../../core/design/molecules/picker_field';
 import * as utils from '../../../utils/utils';
 import { tiposDe } from '../calendar_choice';
 import { TitleRow } from '../create_reservation/title_row';
+import { PickedDates } from '../widgets/picked_dates';
 import { centroOf, ELIGE, HOUR_KEY, type SearchSettings, tiempos } from './search_form';
 import { type DropDownKind, validaHoraLibre, validaHorarioDropDown } from './search_validation';
 import type { SearchForm } from './use_search_form';
@@ -18,41 +19,6 @@ interface SectionProps {
 
 const validationOf = (form: SearchForm): AutovalidateMode =>
   form.fields.submitted ? 'always' : 'onUserInteraction';
-
-/** The picked dates, each with its button to take it out. */
-function FechasList({ form }: { form: SearchForm }) {
-  const { fechas } = form.fields;
-  return (
-    <IonAccordionGroup value="fechas">
-      <IonAccordion value="fechas">
-        <IonItem slot="header" lines="none">
-          <IonLabel className="busca-sala-fechas-title">Fechas seleccionadas</IonLabel>
-        </IonItem>
-        <div slot="content">
-          {fechas.map((day) => (
-            <IonItem key={day} lines="none">
-              <IonLabel className="busca-sala-fecha">{day}</IonLabel>
-              <IonButton
-                slot="end"
-                fill="clear"
-                color="dark"
-                aria-label={`Quitar ${day}`}
-                onClick={() =>
-                  form.cambiaFechas(
-                    fechas.filter((d) => d !== day),
-                    false,
-                  )
-                }
-              >
-                <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
-              </IonButton>
-            </IonItem>
-          ))}
-        </div>
-      </IonAccordion>
-    </IonAccordionGroup>
-  );
-}
 
 /** Centre, type, date or dates, and the area where the type asks for one. */
 export function WhereSection({ form, settings, onOpenSheet }: SectionProps) {
@@ -99,7 +65,18 @@ export function WhereSection({ form, settings, onOpenSheet }: SectionProps) {
           <IonLabel>Seleccionar múltiples fechas</IonLabel>
         </IonItem>
       )}
-      {f.fechas.length > 0 && <FechasList form={form} />}
+      {f.fechas.length > 0 && (
+        <PickedDates
+          fechas={f.fechas}
+          open
+          onRemove={(day) =>
+            form.cambiaFechas(
+              f.fechas.filter((d) => d !== day),
+              false,
+            )
+          }
+        />
+      )}
       {f.reqArea && (
         <CustomDropDown
           label="Área"

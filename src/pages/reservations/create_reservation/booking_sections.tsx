@@ -1,4 +1,4 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import {
   at,
   calendarOutline,
@@ -17,6 +17,7 @@ import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down'
 import { Validators } from '../../../core/tools/validators';
 import type { InfoReservation } from '../../../utils/shared_records';
 import * as utils from '../../../utils/utils';
+import { PickedDates } from '../widgets/picked_dates';
 import { conBloque, conHora, conRespuesta, derivados, nombreError, opcionesDe } from './booking_form';
 import { CuestionarioSection } from './cuestionario_section';
 import { ExtrasSection } from './extras_section';
@@ -46,22 +47,7 @@ function FechaField({ info }: { info: InfoReservation }) {
       />
     );
   }
-  return (
-    <IonAccordionGroup className="create-dates">
-      <IonAccordion value="fechas">
-        <IonItem slot="header" lines="none">
-          <IonLabel className="create-section-label">Fechas seleccionadas</IonLabel>
-        </IonItem>
-        <div slot="content">
-          {info.fechaSel.map((d) => (
-            <p key={d} className="create-date">
-              {d}
-            </p>
-          ))}
-        </div>
-      </IonAccordion>
-    </IonAccordionGroup>
-  );
+  return <PickedDates fechas={info.fechaSel} />;
 }
 
 /** The contract, the time blocks, the date and the times. */
