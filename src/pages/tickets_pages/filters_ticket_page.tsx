@@ -25,7 +25,7 @@ import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
 import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
-import { usePickers } from '../../core/design/molecules/pickers';
+import { type DateOptions, usePickers } from '../../core/design/molecules/pickers';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
@@ -55,12 +55,12 @@ export function _getTiposTicketsItems(maps: readonly JsonMap[]): utils.DropDownI
 
 const orNone = (value: string | undefined) => (value === undefined || value === '' ? undefined : value);
 
-/** The route "filtersticketspage": narrows the list and the calendar; "Buscar" returns the new filters. */
-export default function FiltersTicketsPage() {
-  const argument = useRouteArgument<TicketFilters>() ?? {};
-  const translate = useTranslate();
+/** The filters' fields, filled once from the caller's, and the catalogues they choose from. */
+function useTicketFilters(
+  argument: TicketFilters,
+  pickDate: (options: DateOptions) => Promise<Date | undefined>,
+) {
   const bloc = useBloc(() => new TicketsBloc(new TicketsProvider()));
-  const { pickDate, pickers } = usePickers();
   // _asignaValores: the caller's filters fill the form once.
   const [numTicket, setNumTicket] = useState(() => argument.numTicket ?? '');
   const [centro, setCentro] = useState(() => orNone(argument.idCentro));
@@ -106,6 +106,30 @@ export default function FiltersTicketsPage() {
       fechaFin: hasta,
     } satisfies TicketFilters);
 
+  return {
+    numTicket,
+    setNumTicket,
+    centro,
+    setCentro,
+    tipo,
+    setTipo,
+    estatus,
+    setEstatus,
+    desde,
+    hasta,
+    centros,
+    tipos,
+    estatusItems,
+    selectDate: _selectDate,
+    buscar,
+  };
+}
+
+/** The route "filtersticketspage": narrows the list and the calendar; "Buscar" returns the new filters. */
+export default function FiltersTicketsPage() {
+  const translate = useTranslate();
+  const { pickDate, pickers } = usePickers();
+  const f = useTicketFilters(useRouteArgument<TicketFilters>() ?? {}, pickDate);
   return (
     <IonPage>
       <CustomAppbar />
@@ -116,44 +140,44 @@ export default function FiltersTicketsPage() {
             label="Núm."
             icon={libraryOutline}
             inputType={InputType.numbers_int}
-            value={numTicket}
-            onChanged={setNumTicket}
+            value={f.numTicket}
+            onChanged={f.setNumTicket}
           />
           <CustomDropDown
             label={translate('center')}
             icon={businessOutline}
-            items={centros}
-            value={centro}
-            onChanged={setCentro}
+            items={f.centros}
+            value={f.centro}
+            onChanged={f.setCentro}
           />
           <CustomDropDown
             label="Tipo"
             icon={gridOutline}
-            items={utils.getCatalogosItems(tipos)}
-            value={tipo}
-            onChanged={setTipo}
+            items={utils.getCatalogosItems(f.tipos)}
+            value={f.tipo}
+            onChanged={f.setTipo}
           />
           <CustomDropDown
             label="Estatus"
             icon={checkmarkCircleOutline}
-            items={estatusItems}
-            value={estatus}
-            onChanged={setEstatus}
+            items={f.estatusItems}
+            value={f.estatus}
+            onChanged={f.setEstatus}
           />
           <TapField
             label="Desde"
             icon={calendarOutline}
-            value={desde}
-            onTap={() => void _selectDate('ini')}
+            value={f.desde}
+            onTap={() => void f.selectDate('ini')}
           />
           <TapField
             label="Hasta"
             icon={calendarOutline}
-            value={hasta}
-            onTap={() => void _selectDate('fin')}
+            value={f.hasta}
+            onTap={() => void f.selectDate('fin')}
           />
           <div className="tickets-form-submit">
-            <CustomButton label="Buscar" padding="14px 16px" fontSize={16} onPressed={buscar} />
+            <CustomButton label="Buscar" padding="14px 16px" fontSize={16} onPressed={f.buscar} />
           </div>
         </div>
         {pickers}
