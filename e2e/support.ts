@@ -66,12 +66,17 @@ export async function shot(page: Page, name: string): Promise<void> {
     const still = document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
-    return oneScreen && still;
+    // A dialog or snack bar counts once fully shown, or once gone: one fading out is waited for.
+    const toasts = [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].map((t) =>
+      t.shadowRoot?.querySelector('.toast-wrapper'),
+    );
+    const overlays = [
+      ...document.querySelectorAll('ion-alert:not(.overlay-hidden) .alert-wrapper'),
+      ...toasts,
+    ];
+    const shown = overlays.every((w) => !w || getComputedStyle(w).opacity === '1');
+    return oneScreen && still && shown;
   });
-  for (const overlay of ['ion-alert .alert-wrapper', 'ion-toast .toast-wrapper']) {
-    const shown = page.locator(overlay);
-    if ((await shown.count()) > 0) await expect(shown.last()).toHaveCSS('opacity', '1');
-  }
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
