@@ -137,7 +137,7 @@ export default function LoginPage() {
         icon={lockClosed}
         inputType={InputType.password}
         autocomplete="current-password"
-        onSubmitted={() => formValid && !loading && loginBloc()}
+        onSubmitted={() => form.formValid && !form.loading && form.login()}
         validator={(text) => Validators.validateTextField(text, { field: 'contraseña' })}
         onChanged={form.setPassword}
       />

@@ -7,8 +7,8 @@ import { debugLog } from '../../utils/debug_log';
 import { printMessage, withBase } from './web_page';
 import './utils_pages.css';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
-import { errorText } from '../../utils/error_text';
 import { Spinner } from '../../core/design/molecules/progress';
+import { errorText } from '../../utils/error_text';
 
 export interface InAppWebViewProps {
   url: string;
