@@ -29,7 +29,7 @@ export function PickedDates({ fechas, onRemove, open = false }: PickedDatesProps
                   aria-label={`Quitar ${day}`}
                   onClick={() => onRemove(day)}
                 >
-                  <IonIcon slot="icon-only" icon={close} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
                 </IonButton>
               )}
             </div>
