@@ -312,6 +312,9 @@ test.describe('reservations calendar and booking', () => {
     await choose(page, 'Selecciona una opción', /Sala Cedro/);
     await page.getByRole('button', { name: 'Seleccionar múltiples fechas' }).click();
     for (const date of dates) await pickDay(page, date);
+    // The picker's weekday initials are the month calendar's.
+    const weekdays = page.locator('ion-modal.velk-multi-date-sheet .calendar-days-of-week > div');
+    await expect(weekdays).toHaveText(['L', 'M', 'X', 'J', 'V', 'S', 'D']);
     await shot(page, 'reservations-multi-picker');
     await page.locator('ion-modal.velk-multi-date-sheet').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-modal.velk-multi-date-sheet')).toHaveClass(/overlay-hidden/);

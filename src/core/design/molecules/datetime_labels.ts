@@ -1,5 +1,9 @@
 import { type RefCallback, type RefObject, useCallback, useRef } from 'react';
 
+// Generic Spanish gives Wednesday the initial "X", as the app's own calendars do (Mexico's gives "M");
+// month names read the same.
+export const DATE_PICKER_LOCALE = 'es';
+
 // Ionic's date and time picker names its wheels and buttons in English only.
 const SPANISH: Readonly<Record<string, string>> = {
   'Select an hour': 'Elige la hora',

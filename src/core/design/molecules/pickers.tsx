@@ -2,7 +2,7 @@ import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { format, parse } from 'date-fns';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import './widgets.css';
-import { useSpanishDatetime } from './datetime_labels';
+import { DATE_PICKER_LOCALE, useSpanishDatetime } from './datetime_labels';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -93,7 +93,7 @@ export function usePickers(): {
           <IonDatetime
             ref={datetimeRef}
             presentation="date"
-            locale="es-MX"
+            locale={DATE_PICKER_LOCALE}
             firstDayOfWeek={1}
             min={format(request.first, DAY)}
             max={format(request.last, DAY)}

@@ -2,7 +2,7 @@ import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
 import { useRef } from 'react';
 import '../../../core/design/molecules/widgets.css';
-import { useSpanishDatetime } from '../../../core/design/molecules/datetime_labels';
+import { DATE_PICKER_LOCALE, useSpanishDatetime } from '../../../core/design/molecules/datetime_labels';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -57,7 +57,7 @@ export function MultiDateSheet(props: MultiDateSheetProps) {
           ref={datetimeRef}
           presentation="date"
           multiple
-          locale="es-MX"
+          locale={DATE_PICKER_LOCALE}
           firstDayOfWeek={1}
           min={format(props.first, DAY)}
           max={format(props.last, DAY)}
