@@ -51,6 +51,11 @@ test.describe('notifications', () => {
       /hace alrededor de 1 hora|hace 45 minutos/,
     );
     await expect(row(page, 'Bienvenida').locator('.notification-seen')).toBeVisible();
+    // A long text keeps to one line and says it goes on.
+    const text = row(page, 'Mantenimiento programado').locator('.notification-text');
+    await expect(text).toHaveCSS('text-overflow', 'ellipsis');
+    await expect(text).toHaveCSS('overflow', 'hidden');
+    expect(await text.evaluate((p) => p.scrollWidth > p.clientWidth)).toBe(true);
     await shot(page, 'notifications-list');
 
     await row(page, 'Mantenimiento programado').getByRole('button').last().click();
