@@ -137,6 +137,8 @@ test.describe('community chat', () => {
     await top(page).getByRole('button', { name: 'Directorio' }).click();
     const form = page.locator('ion-modal.velk-form-dialog');
     await expect(form.getByText('Directorio')).toBeVisible();
+    // Its filled button reads white on green, whichever screens were opened before.
+    await expect(form.locator('.custom-button-caption')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await shot(page, 'comunidad-directorio-busqueda');
     await form.getByRole('button', { name: 'Buscar' }).click();
     const sheet = top(page).getByRole('region', { name: 'Resultados del directorio' });
