@@ -247,6 +247,30 @@ test.describe('service tickets', () => {
     await expect(cards(page).filter({ hasText: 'Num.: 1021 ' })).toContainText('Estatus: Cancelado');
   });
 
+  test('a ticket or the list opened again shows its own, freshly read content', async ({ page }) => {
+    await logInAs(page, 'cliente', 'Cliente123');
+    await tile(page, 'Tickets').click();
+    await settled(page);
+    await expect(cards(page)).toHaveCount(15);
+    for (const id of ['1021', '1022']) {
+      const before = (await requests('ViewTicket')).length;
+      await cards(page)
+        .filter({ hasText: `Num.: ${id} ` })
+        .click();
+      await settled(page);
+      await expect(page.locator('.crea-tabla')).toContainText(`TK-${id}`);
+      expect((await requests('ViewTicket')).slice(before).map((r) => r.headers.idticket)).toEqual([id]);
+      await back(page);
+    }
+
+    await back(page);
+    const before = (await requests('GetTickets')).length;
+    await tile(page, 'Tickets').click();
+    await settled(page);
+    await expect(cards(page)).toHaveCount(15);
+    await expect.poll(async () => (await requests('GetTickets')).length).toBe(before + 1);
+  });
+
   test('filters the list by number, status and dates, and keeps the filters for the next time', async ({
     page,
   }) => {

@@ -89,6 +89,50 @@ function todayRange(): TicketFilters {
   return { fechaIni: today, fechaFin: today };
 }
 
+/** The days as columns of a time grid, each ticket a timed event that opens it. */
+function TicketsWeek(props: { days: Date[]; tickets: readonly Ticket[]; onOpen: (id: string) => void }) {
+  const { days } = props;
+  const first = days[0]!;
+  return (
+    <FullCalendar
+      key={`${format(first, DAY)}/${days.length}`}
+      plugins={[timeGridPlugin, classicThemePlugin]}
+      locale={calendarLocale}
+      initialView="ticketsRange"
+      initialDate={first}
+      views={{ ticketsRange: { type: 'timeGrid', duration: { days: days.length } } }}
+      headerToolbar={false}
+      allDaySlot={false}
+      dayHeaderContent={(arg) =>
+        // Narrow columns still tell their date: the weekday's initial over the day's number.
+        days.length > 3 ? (
+          <span className="calendar-tickets-day">
+            <span>{weekdayInitial(arg.date)}</span>
+            <strong>{arg.date.getDate()}</strong>
+          </span>
+        ) : (
+          arg.text
+        )
+      }
+      height="100%"
+      scrollTime="07:00:00"
+      nowIndicator
+      eventClass="calendar-tickets-event-box"
+      events={_getEvents(props.tickets)}
+      eventContent={(arg) => (
+        <div className="calendar-tickets-event">
+          <strong>{arg.event.title}</strong>
+          <span>{String(arg.event.extendedProps.descripcion ?? '')}</span>
+        </div>
+      )}
+      eventClick={(arg) => {
+        arg.jsEvent.preventDefault();
+        props.onOpen(arg.event.id);
+      }}
+    />
+  );
+}
+
 /** The tickets with a schedule on a week view, one column per day of the filters' range. */
 export function CalendarTicketsPage({ embedded = false }: { embedded?: boolean }) {
   const bloc = useBloc(() => new TicketsBloc(new TicketsProvider()));
@@ -128,7 +172,6 @@ export function CalendarTicketsPage({ embedded = false }: { embedded?: boolean }
     getTickets(current.current);
   };
 
-  const first = days[0]!;
   return (
     <div className={`tickets-screen${embedded ? ' tickets-embedded' : ''}`}>
       <CustomAppbar
@@ -143,42 +186,7 @@ export function CalendarTicketsPage({ embedded = false }: { embedded?: boolean }
       />
       <IonContent scrollY={false}>
         <div className="calendar-tickets" data-days={days.length} data-from={filters.fechaIni}>
-          <FullCalendar
-            key={`${format(first, DAY)}/${days.length}`}
-            plugins={[timeGridPlugin, classicThemePlugin]}
-            locale={calendarLocale}
-            initialView="ticketsRange"
-            initialDate={first}
-            views={{ ticketsRange: { type: 'timeGrid', duration: { days: days.length } } }}
-            headerToolbar={false}
-            allDaySlot={false}
-            dayHeaderContent={(arg) =>
-              // Narrow columns still tell their date: the weekday's initial over the day's number.
-              days.length > 3 ? (
-                <span className="calendar-tickets-day">
-                  <span>{weekdayInitial(arg.date)}</span>
-                  <strong>{arg.date.getDate()}</strong>
-                </span>
-              ) : (
-                arg.text
-              )
-            }
-            height="100%"
-            scrollTime="07:00:00"
-            nowIndicator
-            eventClass="calendar-tickets-event-box"
-            events={_getEvents(tickets)}
-            eventContent={(arg) => (
-              <div className="calendar-tickets-event">
-                <strong>{arg.event.title}</strong>
-                <span>{String(arg.event.extendedProps.descripcion ?? '')}</span>
-              </div>
-            )}
-            eventClick={(arg) => {
-              arg.jsEvent.preventDefault();
-              void openTicket(arg.event.id);
-            }}
-          />
+          <TicketsWeek days={days} tickets={tickets} onOpen={(id) => void openTicket(id)} />
         </div>
       </IonContent>
       {state instanceof LoadingTicketsState && <CenteredProgress />}
