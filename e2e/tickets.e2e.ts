@@ -318,8 +318,9 @@ test.describe('service tickets', () => {
     for (const card of await cards(page).all()) await expect(card).toContainText('Estatus: Cancelado');
     expect((await lastRequest('GetTickets')).headers).toMatchObject({ estatusticket: '6', idcentro: 'C1' });
 
-    // Leaving the filters with the back arrow keeps the list as it was.
+    // Leaving the filters with the back arrow keeps the list as it was, and forgets what was typed.
     await top(page).getByRole('button', { name: 'Filtros' }).click();
+    await field(page, 'Núm.').fill('1023');
     const before = (await requests('GetTickets')).length;
     await back(page);
     await expect(cards(page)).toHaveCount(2);
@@ -327,6 +328,7 @@ test.describe('service tickets', () => {
 
     // Filtered to nothing, the list says so.
     await top(page).getByRole('button', { name: 'Filtros' }).click();
+    await expect(field(page, 'Núm.')).toHaveValue('');
     await field(page, 'Núm.').fill('9999');
     await page.getByRole('button', { name: 'Buscar' }).click();
     await settled(page);

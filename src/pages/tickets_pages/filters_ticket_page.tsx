@@ -28,7 +28,7 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { type DateOptions, usePickers } from '../../core/design/molecules/pickers';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { Catalogo } from '../../models/catalogo_model';
 import type { JsonMap } from '../../models/utils/json';
 import { type TicketFilters, TicketsProvider } from '../../providers/tickets_provider';
@@ -127,11 +127,20 @@ function useTicketFilters(
 
 /** The route "filtersticketspage": narrows the list and the calendar; "Buscar" returns the new filters. */
 export default function FiltersTicketsPage() {
-  const translate = useTranslate();
-  const { pickDate, pickers } = usePickers();
-  const f = useTicketFilters(useRouteArgument<TicketFilters>() ?? {}, pickDate);
+  const opening = useScreenOpening();
   return (
     <IonPage>
+      <TicketFiltersForm key={opening?.id} filters={(opening?.argument as TicketFilters | undefined) ?? {}} />
+    </IonPage>
+  );
+}
+
+function TicketFiltersForm({ filters }: { filters: TicketFilters }) {
+  const translate = useTranslate();
+  const { pickDate, pickers } = usePickers();
+  const f = useTicketFilters(filters, pickDate);
+  return (
+    <>
       <CustomAppbar />
       <IonContent>
         {utils.creaHeader('Filtros')}
@@ -182,6 +191,6 @@ export default function FiltersTicketsPage() {
         </div>
         {pickers}
       </IonContent>
-    </IonPage>
+    </>
   );
 }
