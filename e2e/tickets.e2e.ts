@@ -203,11 +203,11 @@ test.describe('service tickets', () => {
     await page.getByRole('button', { name: 'Subir desde la galería' }).click();
     await expect(upload.locator('.evidence-list ion-item')).toHaveCount(1);
     await shot(page, 'tickets-upload');
-    await upload.getByRole('button', { name: 'Subir' }).click();
+    await upload.getByRole('button', { name: 'Subir' }).dblclick();
     const solucion = await openSection(page, 'Documentos de solución');
     await expect(solucion.locator('ion-item.view-ticket-row')).toHaveCount(1);
-    const uploaded = await lastRequest('UpdateTicket');
-    expect(uploaded.form!.map((p) => p.name)).toEqual(['ARCHIVOSSOL']);
+    const uploads = (await requests('UpdateTicket')).filter((r) => r.form !== undefined);
+    expect(uploads.map((r) => r.form!.map((p) => p.name))).toEqual([['ARCHIVOSSOL']]);
 
     await menuEntry(page, 'Finalizar ticket');
     await confirm.getByRole('button', { name: 'Si' }).click();

@@ -1,10 +1,13 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
+import { useBlocListener } from '../../blocs/bloc_react';
 import type { TicketsBloc } from '../../blocs/tickets_bloc/tickets_bloc';
 import { AsignaTicketEvent, UploadEviSolEvent } from '../../blocs/tickets_bloc/tickets_event';
+import { ErrorTicketsState, SuccessUploadEviSolState } from '../../blocs/tickets_bloc/tickets_state';
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { useOneAtATime } from '../../core/design/hooks/one_at_a_time';
 import { FormDialog } from '../../core/design/molecules/form_dialog';
 import type { TimeOfDay } from '../../core/design/molecules/pickers';
 import type { Catalogo } from '../../models/catalogo_model';
@@ -247,6 +250,10 @@ export function useSolutionUpload({
   evidence: EvidencePicker;
 }) {
   const [open, setOpen] = useState(false);
+  const sending = useOneAtATime();
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SuccessUploadEviSolState || s instanceof ErrorTicketsState) sending.end();
+  });
   const maxEviSol = parseEntero(ticket?.maxEviSol) ?? 0;
   const addPhoto = () => {
     if ((ticket?.docSol.length ?? 0) + evidence.photos.length < maxEviSol) {
@@ -259,7 +266,7 @@ export function useSolutionUpload({
     );
   };
   const upload = () => {
-    if (!ticket?.id || evidence.photos.length === 0) return;
+    if (!ticket?.id || evidence.photos.length === 0 || !sending.begin()) return;
     bloc.add(new UploadEviSolEvent(ticket.id, evidence.photos));
     setOpen(false);
   };
@@ -282,7 +289,7 @@ export function useSolutionUpload({
           label="Subir"
           padding="12px 24px"
           fontSize={16}
-          disabled={evidence.photos.length === 0}
+          disabled={evidence.photos.length === 0 || sending.busy}
           onPressed={upload}
         />
       </div>
