@@ -249,11 +249,12 @@ test.describe('my reservations', () => {
     await expect(cancel.getByText('Debe ingresar un comentario')).toBeVisible();
     await field(page, 'Motivo de cancelación').fill('Cambio de planes');
     await shot(page, 'reservations-cancel');
-    await cancel.getByRole('button', { name: 'Si' }).click();
+    await cancel.getByRole('button', { name: 'Si' }).dblclick();
     await expect(dialog(page)).toContainText('Reservación eliminada');
     await okDialog(page, 'La reservación se canceló correctamente');
-    const [cancelled] = await requests('CancelaReservacion');
-    expect(cancelled!.headers).toMatchObject({ idreserva: 'R1', motivocancel: 'Cambio de planes' });
+    const cancelled = await requests('CancelaReservacion');
+    expect(cancelled).toHaveLength(1);
+    expect(cancelled[0]!.headers).toMatchObject({ idreserva: 'R1', motivocancel: 'Cambio de planes' });
 
     // Back on the list, which started again from page 1.
     await expect(page.getByRole('heading', { name: 'Mis reservaciones' })).toBeVisible();

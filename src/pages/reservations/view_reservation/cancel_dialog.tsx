@@ -7,6 +7,8 @@ export interface CancelDialogProps {
   isOpen: boolean;
   /** The reservation asks for a reason ("motivoCancelacion" "SI"). */
   motivoRequerido: boolean;
+  /** A cancellation is on its way: "Si" stays off until its answer. */
+  sending: boolean;
   /** With the reason, or the empty text when none is asked for. */
   onConfirm: (motivo: string) => void;
   onClosed: () => void;
@@ -35,7 +37,7 @@ export function CancelDialog(props: CancelDialogProps) {
       }}
       actions={
         <>
-          <IonButton fill="clear" className="velk-large-button" onClick={si}>
+          <IonButton fill="clear" className="velk-large-button" disabled={props.sending} onClick={si}>
             Si
           </IonButton>
           <IonButton fill="clear" className="velk-large-button" onClick={props.onClosed}>
