@@ -95,6 +95,9 @@ test('a member creates a meeting and invites a guest, whom reception then checks
   await field(page, 'E-mail').fill('julia@ejemplo.mx');
   await sheet.getByRole('textbox', { name: 'Teléfono' }).fill('+52 55 9876 5432');
   await expect(sheet.getByText('Invalid Mobile Number')).toHaveCount(0);
+  // The sheet's own buttons span it, as on the reservation view.
+  const agregar = await sheet.getByRole('button', { name: 'Agregar', exact: true }).boundingBox();
+  expect(agregar!.width).toBeGreaterThan(300);
   await shot(page, 'meetings-add-guest');
   await sheet.getByRole('button', { name: 'Agregar' }).click();
   await okDialog(page, 'Invitado agregado. Se le envió su invitación.');

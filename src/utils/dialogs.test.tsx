@@ -152,7 +152,8 @@ describe('a dialog that must stay open', () => {
   it('closes when the screen that owns it goes away', async () => {
     const screen = new AbortController();
     const closed = showDialog({ title: 'Espere', buttons: [], closesOnBack: false, signal: screen.signal });
-    await presented();
+    // With no buttons of its own, it is marked so that no empty button row shows.
+    expect((await presented()).classList).toContain('velk-dialog-no-buttons');
     screen.abort();
     expect(await closed).toBeUndefined();
   });

@@ -46,7 +46,11 @@ export async function showDialog<T>(options: DialogOptions<T>): Promise<T | unde
   const alert = await createAlert({
     header: options.title || undefined,
     message: richContent ? undefined : String(options.content ?? options.message ?? ''),
-    cssClass: ['velk-dialog', ...(options.titleIcon ? [`velk-dialog-icon-${options.titleIcon}`] : [])],
+    cssClass: [
+      'velk-dialog',
+      ...(options.titleIcon ? [`velk-dialog-icon-${options.titleIcon}`] : []),
+      ...(options.buttons.length === 0 ? ['velk-dialog-no-buttons'] : []),
+    ],
     backdropDismiss: options.dismissOnTapOutside ?? false,
     buttons: options.buttons.map((button) => ({
       text: button.text,

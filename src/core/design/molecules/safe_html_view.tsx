@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import { useMemo } from 'react';
 import { platform } from '../../../platform';
 import { sanitizeHtml } from '../../../utils/safe_html';
+import './safe_html_view.css';
 
 /** Hands a tapped address to the system when it can be opened there; otherwise nothing happens. */
 export async function openLink(address: string): Promise<void> {
