@@ -2,9 +2,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { QR_IV, QR_KEY } from './backend/qr_codes.ts';
-import { firstScreenPreload } from './scripts/first_screen_preload';
-import { ionicParts } from './scripts/ionic_parts';
+import { chunkGroups } from './scripts/chunk_groups.ts';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { ionicParts } from './scripts/ionic_parts.ts';
 import { materialGlyphs } from './scripts/material_glyphs.ts';
+
+const FIRST_SCREENS = ['src/pages/splash/splash_page.tsx', 'src/pages/login/login_page.tsx'];
+const TRANSITION = 'mdTransitionAnimation';
 
 // Builds against the local stand-in share its test QR settings; every other build reads its own.
 const standInModes = new Set(['standin', 'e2e']);
@@ -15,12 +19,29 @@ export default defineConfig(({ mode }) => ({
     ionicParts(),
     materialGlyphs(),
     firstScreenPreload({
-      screens: ['src/pages/splash/splash_page.tsx', 'src/pages/login/login_page.tsx'],
+      screens: FIRST_SCREENS,
       files: [
         { path: 'i18n/es.json', as: 'fetch' },
         { path: 'assets/img/LOGO.png', as: 'image' },
       ],
-      transition: 'mdTransitionAnimation',
+      transition: TRANSITION,
+    }),
+    chunkGroups({
+      groups: [
+        {
+          name: 'first-screen',
+          roots: [
+            ...FIRST_SCREENS,
+            { exports: TRANSITION },
+            // What Ionic's app and router outlet load as they start.
+            ...['startTapClick', 'startKeyboardAssist', 'startFocusVisible', 'createSwipeBackGesture'].map(
+              (name) => ({ exports: name }),
+            ),
+          ],
+        },
+        { name: 'home', roots: ['src/pages/index/index_page.tsx'] },
+      ],
+      shared: { name: 'shared', maxBytes: 4000 },
     }),
   ],
   define: standInModes.has(mode)
@@ -44,7 +65,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /@lit\//] } },
     env: { TZ: 'America/Mexico_City' },
     testTimeout: 15000,

@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { chunksOf, entryClosure, rootChunks, staticClosure } from './chunk_graph.ts';
 
 // Without this the first screen waits through one round trip after another: the entry, then the
 // language table it reads, then the splash's code, the login's, the page transition and the logo. The
@@ -13,39 +14,16 @@ interface Options {
   transition: string;
 }
 
-interface Chunk {
-  type: 'chunk';
-  fileName: string;
-  moduleIds: readonly string[];
-  isEntry: boolean;
-  imports: readonly string[];
-  exports: readonly string[];
-  viteMetadata?: { importedCss: Set<string> };
-}
-
 /** The chunks and style sheets the first screens load, past what the entry already brings. */
 export function firstScreenAssets(bundle: Record<string, { type: string }>, options: Options) {
-  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
-  const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (roots: readonly Chunk[]) => {
-    const seen = new Set<Chunk>();
-    const visit = (c: Chunk | undefined) => {
-      if (!c || seen.has(c)) return;
-      seen.add(c);
-      for (const name of c.imports) visit(byName.get(name));
-    };
-    roots.forEach(visit);
-    return seen;
-  };
-  const loaded = closure(chunks.filter((c) => c.isEntry));
-  const roots = [
-    ...options.screens.map((s) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(s)))),
-    chunks.find((c) => c.exports.includes(options.transition)),
-  ];
-  const missing = roots.indexOf(undefined);
-  if (missing >= 0)
-    throw new Error(`first screen preload: no chunk for ${options.screens[missing] ?? options.transition}`);
-  const wanted = [...closure(roots as Chunk[])].filter((c) => !loaded.has(c));
+  const chunks = chunksOf(bundle);
+  const loaded = entryClosure(chunks);
+  const roots = rootChunks(
+    chunks,
+    [...options.screens, { exports: options.transition }],
+    'first screen preload',
+  );
+  const wanted = [...staticClosure(chunks, roots)].filter((c) => !loaded.has(c));
   return {
     scripts: wanted.map((c) => c.fileName),
     styles: [...new Set(wanted.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))],
