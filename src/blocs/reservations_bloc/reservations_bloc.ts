@@ -9,6 +9,7 @@ import { Aviso } from '../../models/utils/aviso_model';
 import { type Refusal, ReservationsProvider } from '../../providers/reservations_provider';
 import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
+import { EventTable } from '../event_table';
 import * as ev from './reservations_event';
 import * as st from './reservations_state';
 
@@ -35,10 +36,34 @@ function refused(result: Refusal, error: (message: string) => st.ReservationsSta
   return aviso ? new st.MuestraAvisoReserva(aviso) : error(refusalText(result));
 }
 
+type Handling = Promise<st.ReservationsState>;
+
 /** The state component of every reservation screen. */
 export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.ReservationsState> {
+  private readonly handlers: EventTable<ev.ReservationsEvent, Handling>;
+
   constructor(private readonly provider: ReservationsProvider = new ReservationsProvider()) {
     super(new st.ReservationsInitial());
+    this.handlers = new EventTable<ev.ReservationsEvent, Handling>()
+      .on(ev.GetInfoCentrosEvent, () => this.getInfoCentros())
+      .on(ev.GetCentrosContratosEvent, (e) => this.getCentrosContratos(e))
+      .on(ev.GetCentrosAsignadosEvent, () => this.getCentrosAsignados())
+      .on(ev.GetReservationsEvent, (e) => this.getReservations(e))
+      .on(ev.GetReservationDataEvent, (e) => this.getReservationData(e))
+      .on(ev.FormSubmitEvent, (e) => this.createReservation(e))
+      .on(ev.CreateResDosEvent, (e) => this.createQuickReservation(e))
+      .on(ev.GetMyReservationsEvent, (e) => this.getMyReservations(e))
+      .on(ev.SearchBoardroomsEvent, (e) => this.searchBoardrooms(e))
+      .on(ev.SearchReservaByPkEvent, (e) => this.searchReservaByPk(e))
+      .on(ev.CancelarReservacionEvent, (e) => this.cancelReservation(e))
+      .on(ev.AddInvReseEvent, (e) => this.addGuest(e))
+      .on(ev.GetInvReseEvent, (e) => this.getGuests(e))
+      .on(ev.EliminaInvReservEvent, (e) => this.removeGuest(e))
+      .on(ev.GetHorariosEvent, (e) => this.getHorarios(e))
+      .on(ev.GetCatalogoEvent, (e) => this.getCatalogo(e))
+      .on(ev.RenuevaContratoEvnt, (e) => this.renewContract(e))
+      .on(ev.GetCentroscercanosEvent, (e) => this.getNearbyCentres(e))
+      .on(ev.GenerateEdoCtaResEvent, (e) => this.generateStatement(e));
   }
 
   protected override async onEvent(event: ev.ReservationsEvent, emit: Emit): Promise<void> {
@@ -70,136 +95,154 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
   }
 
   /** One request and the state its result becomes. */
-  private async handle(event: ev.ReservationsEvent): Promise<st.ReservationsState> {
-    const p = this.provider;
-    if (event instanceof ev.GetInfoCentrosEvent) {
-      const r = await p.getCentros();
-      return r.status ? new st.SuccessGetInfoCentrosState(r.data) : new st.ErrorGetDataState(r.data);
-    }
-    if (event instanceof ev.GetCentrosContratosEvent) {
-      const r = await p.getCentrosContratos(event.conDetalles);
-      return r.status ? new st.SuccessGetCentroscContratosState(r.data) : new st.ErrorGetDataState(r.data);
-    }
-    if (event instanceof ev.GetCentrosAsignadosEvent) {
-      const r = await p.getCentrosAignados();
-      return r.status ? new st.SuccessGetCentrosAsignadosState(r.data) : new st.ErrorGetDataState(r.data);
-    }
-    if (event instanceof ev.GetReservationsEvent) {
-      const r = await p.getReservaciones(
-        required(event.idCentro, 'idCentro'),
-        required(event.idSala, 'idSala'),
-        required(event.tipoRes, 'tipoRes'),
-        event.type,
-        required(event.fecha, 'fecha'),
-        event.fechaIni,
-        event.fechaFin,
-      );
-      return r.status ? new st.SuccessGetReservationsState(r.data) : new st.ErrorGetDataState(r.data);
-    }
-    if (event instanceof ev.GetReservationDataEvent) {
-      const r = await p.getDataReservation(
-        event.idCentro,
-        event.idSala,
-        event.tipoRes,
-        event.fecha,
-        event.idStockSala,
-      );
-      return r.status ? new st.SuccessGetDataState(r.data) : new st.ErrorGetDataState(r.data);
-    }
-    if (event instanceof ev.FormSubmitEvent) {
-      const r = await p.createReservacion(bookingMapA(event));
-      return r.status
-        ? new st.SuccessCreateReservationState(r.message, r.data)
-        : refused(r, (m) => new st.ErrorCreateReservationsState(m));
-    }
-    if (event instanceof ev.CreateResDosEvent) {
-      const r = await p.createReservacionDos(bookingMapB(event));
-      return r.status
-        ? new st.SuccessCreateReseDosState(r.message, r.data)
-        : refused(r, (m) => new st.ErrorCreateReservationsState(m));
-    }
-    if (event instanceof ev.GetMyReservationsEvent) {
-      const r = await p.getMyReservations(event.pagina, event.filtros);
-      return r.status
-        ? new st.SuccessGetMyReservationsState(r.pag, r.data)
-        : new st.ErrorGetDataState(r.data);
-    }
-    if (event instanceof ev.SearchBoardroomsEvent) {
-      const r = await p.buscaSalas(
-        required(event.idCentro, 'idCentro'),
-        required(event.fecha, 'fecha'),
-        required(event.horaIni, 'horaIni'),
-        required(event.horaFin, 'horaFin'),
-        required(event.numPer, 'numPer'),
-        required(event.tipoRes, 'tipoRes'),
-        event.pagina,
-        required(event.area, 'area'),
-        event.saltaValDisp,
-      );
-      return r.status
-        ? new st.SuccessSearchBoardroomState(r.pag, r.data)
-        : refused(r, (m) => new st.ErrorGetDataState(m));
-    }
-    if (event instanceof ev.SearchReservaByPkEvent) {
-      const r = await p.getReservacionByPk(required(event.idReserva, 'idReserva'));
-      return r.status ? new st.SuccessSearchReservaByPkState(r.data) : new st.ErrorGetDataState(r.message);
-    }
-    if (event instanceof ev.CancelarReservacionEvent) {
-      const r = await p.cancelaReservacion(required(event.idReserva, 'idReserva'), event.motivo);
-      return r.status ? new st.SuccessCancelReservacionState(r.message) : new st.ErrorGetDataState(r.message);
-    }
-    if (event instanceof ev.AddInvReseEvent) {
-      const r = await p.agregaInvitadoReservacion(
-        event.nombre,
-        event.email,
-        event.observaciones,
-        event.idReserva,
-      );
-      return r.status ? new st.SuccessAddInvResState(r.message) : new st.ErrorGetDataState(r.message);
-    }
-    if (event instanceof ev.GetInvReseEvent) {
-      const r = await p.getInvitadosReservacion(required(event.idReserva, 'idReserva'));
-      return r.status ? new st.SuccessGetInvReserState(r.data) : new st.ErrorGetDataState(r.message);
-    }
-    if (event instanceof ev.EliminaInvReservEvent) {
-      const r = await p.eliminaInvReservacion(required(event.idInvitado, 'idInvitado'));
-      return r.status ? new st.SuccessEliminaInvReservState(r.message) : new st.ErrorGetDataState(r.message);
-    }
-    if (event instanceof ev.GetHorariosEvent) {
-      const r = await p.getHorarios(
-        required(event.idCentro, 'idCentro'),
-        required(event.idSala, 'idSala'),
-        required(event.tipoRes, 'tipoRes'),
-        required(event.fecha, 'fecha'),
-      );
-      if (!r.status) return new st.ErrorGetDataState(r.data);
-      const { hrsIni, minIni, hrsFin, minFin } = r.data;
-      return new st.SuccessGetHorariosState(hrsIni, minIni, hrsFin, minFin);
-    }
-    if (event instanceof ev.GetCatalogoEvent) {
-      const r = await p.getCatalogo(event.action, event.tipo, event.tipoReserva);
-      return r.status ? new st.SuccessGetCatalogoState(r.data) : new st.ErrorGetDataState(r.message);
-    }
-    if (event instanceof ev.RenuevaContratoEvnt) {
-      const r = await p.renuevaContrato(event.params);
-      return r.status ? new st.SuccessRenuevaContState(r.message) : new st.ErrorGetDataState(r.message);
-    }
-    if (event instanceof ev.GetCentroscercanosEvent) {
-      const r = await p.getCentrosCercanos(
-        required(event.latitud, 'latitud'),
-        required(event.longitud, 'longitud'),
-        required(event.distancia, 'distancia'),
-        event.pagina,
-      );
-      return r.status
-        ? new st.SuccessGetCentrosCercanosState(r.data, r.page)
-        : new st.ErrorGetDataState(r.message);
-    }
-    if (event instanceof ev.GenerateEdoCtaResEvent) {
-      const r = await p.generaEdoCtaReserva(required(event.idReserva, 'idReserva'));
-      return r.status ? new st.SuccessCreateEdoCtaResState(r.data) : new st.ErrorGetDataState(r.message);
-    }
-    throw new TypeError(`Evento desconocido: ${event.constructor.name}`);
+  private async handle(event: ev.ReservationsEvent): Handling {
+    const run = this.handlers.find(event);
+    if (!run) throw new TypeError(`Evento desconocido: ${event.constructor.name}`);
+    return run();
+  }
+
+  private async getInfoCentros(): Handling {
+    const r = await this.provider.getCentros();
+    return r.status ? new st.SuccessGetInfoCentrosState(r.data) : new st.ErrorGetDataState(r.data);
+  }
+
+  private async getCentrosContratos(event: ev.GetCentrosContratosEvent): Handling {
+    const r = await this.provider.getCentrosContratos(event.conDetalles);
+    return r.status ? new st.SuccessGetCentroscContratosState(r.data) : new st.ErrorGetDataState(r.data);
+  }
+
+  private async getCentrosAsignados(): Handling {
+    const r = await this.provider.getCentrosAignados();
+    return r.status ? new st.SuccessGetCentrosAsignadosState(r.data) : new st.ErrorGetDataState(r.data);
+  }
+
+  private async getReservations(event: ev.GetReservationsEvent): Handling {
+    const r = await this.provider.getReservaciones(
+      required(event.idCentro, 'idCentro'),
+      required(event.idSala, 'idSala'),
+      required(event.tipoRes, 'tipoRes'),
+      event.type,
+      required(event.fecha, 'fecha'),
+      event.fechaIni,
+      event.fechaFin,
+    );
+    return r.status ? new st.SuccessGetReservationsState(r.data) : new st.ErrorGetDataState(r.data);
+  }
+
+  private async getReservationData(event: ev.GetReservationDataEvent): Handling {
+    const r = await this.provider.getDataReservation(
+      event.idCentro,
+      event.idSala,
+      event.tipoRes,
+      event.fecha,
+      event.idStockSala,
+    );
+    return r.status ? new st.SuccessGetDataState(r.data) : new st.ErrorGetDataState(r.data);
+  }
+
+  private async createReservation(event: ev.FormSubmitEvent): Handling {
+    const r = await this.provider.createReservacion(bookingMapA(event));
+    return r.status
+      ? new st.SuccessCreateReservationState(r.message, r.data)
+      : refused(r, (m) => new st.ErrorCreateReservationsState(m));
+  }
+
+  private async createQuickReservation(event: ev.CreateResDosEvent): Handling {
+    const r = await this.provider.createReservacionDos(bookingMapB(event));
+    return r.status
+      ? new st.SuccessCreateReseDosState(r.message, r.data)
+      : refused(r, (m) => new st.ErrorCreateReservationsState(m));
+  }
+
+  private async getMyReservations(event: ev.GetMyReservationsEvent): Handling {
+    const r = await this.provider.getMyReservations(event.pagina, event.filtros);
+    return r.status ? new st.SuccessGetMyReservationsState(r.pag, r.data) : new st.ErrorGetDataState(r.data);
+  }
+
+  private async searchBoardrooms(event: ev.SearchBoardroomsEvent): Handling {
+    const r = await this.provider.buscaSalas(
+      required(event.idCentro, 'idCentro'),
+      required(event.fecha, 'fecha'),
+      required(event.horaIni, 'horaIni'),
+      required(event.horaFin, 'horaFin'),
+      required(event.numPer, 'numPer'),
+      required(event.tipoRes, 'tipoRes'),
+      event.pagina,
+      required(event.area, 'area'),
+      event.saltaValDisp,
+    );
+    return r.status
+      ? new st.SuccessSearchBoardroomState(r.pag, r.data)
+      : refused(r, (m) => new st.ErrorGetDataState(m));
+  }
+
+  private async searchReservaByPk(event: ev.SearchReservaByPkEvent): Handling {
+    const r = await this.provider.getReservacionByPk(required(event.idReserva, 'idReserva'));
+    return r.status ? new st.SuccessSearchReservaByPkState(r.data) : new st.ErrorGetDataState(r.message);
+  }
+
+  private async cancelReservation(event: ev.CancelarReservacionEvent): Handling {
+    const r = await this.provider.cancelaReservacion(required(event.idReserva, 'idReserva'), event.motivo);
+    return r.status ? new st.SuccessCancelReservacionState(r.message) : new st.ErrorGetDataState(r.message);
+  }
+
+  private async addGuest(event: ev.AddInvReseEvent): Handling {
+    const r = await this.provider.agregaInvitadoReservacion(
+      event.nombre,
+      event.email,
+      event.observaciones,
+      event.idReserva,
+    );
+    return r.status ? new st.SuccessAddInvResState(r.message) : new st.ErrorGetDataState(r.message);
+  }
+
+  private async getGuests(event: ev.GetInvReseEvent): Handling {
+    const r = await this.provider.getInvitadosReservacion(required(event.idReserva, 'idReserva'));
+    return r.status ? new st.SuccessGetInvReserState(r.data) : new st.ErrorGetDataState(r.message);
+  }
+
+  private async removeGuest(event: ev.EliminaInvReservEvent): Handling {
+    const r = await this.provider.eliminaInvReservacion(required(event.idInvitado, 'idInvitado'));
+    return r.status ? new st.SuccessEliminaInvReservState(r.message) : new st.ErrorGetDataState(r.message);
+  }
+
+  private async getHorarios(event: ev.GetHorariosEvent): Handling {
+    const r = await this.provider.getHorarios(
+      required(event.idCentro, 'idCentro'),
+      required(event.idSala, 'idSala'),
+      required(event.tipoRes, 'tipoRes'),
+      required(event.fecha, 'fecha'),
+    );
+    if (!r.status) return new st.ErrorGetDataState(r.data);
+    const { hrsIni, minIni, hrsFin, minFin } = r.data;
+    return new st.SuccessGetHorariosState(hrsIni, minIni, hrsFin, minFin);
+  }
+
+  private async getCatalogo(event: ev.GetCatalogoEvent): Handling {
+    const r = await this.provider.getCatalogo(event.action, event.tipo, event.tipoReserva);
+    return r.status ? new st.SuccessGetCatalogoState(r.data) : new st.ErrorGetDataState(r.message);
+  }
+
+  private async renewContract(event: ev.RenuevaContratoEvnt): Handling {
+    const r = await this.provider.renuevaContrato(event.params);
+    return r.status ? new st.SuccessRenuevaContState(r.message) : new st.ErrorGetDataState(r.message);
+  }
+
+  private async getNearbyCentres(event: ev.GetCentroscercanosEvent): Handling {
+    const r = await this.provider.getCentrosCercanos(
+      required(event.latitud, 'latitud'),
+      required(event.longitud, 'longitud'),
+      required(event.distancia, 'distancia'),
+      event.pagina,
+    );
+    return r.status
+      ? new st.SuccessGetCentrosCercanosState(r.data, r.page)
+      : new st.ErrorGetDataState(r.message);
+  }
+
+  private async generateStatement(event: ev.GenerateEdoCtaResEvent): Handling {
+    const r = await this.provider.generaEdoCtaReserva(required(event.idReserva, 'idReserva'));
+    return r.status ? new st.SuccessCreateEdoCtaResState(r.data) : new st.ErrorGetDataState(r.message);
   }
 
   /** Each date answers with its own position, whatever order the replies come in. */
