@@ -1,7 +1,6 @@
 // Statements of account and invoices: lists, one statement, its charge lines, payment methods,
 // payment registration and the statement's PDF. Every read is limited to the records of the
 // session's user.
-import { randomUUID } from 'node:crypto';
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
@@ -347,16 +346,6 @@ export function reservationStatement(
     metodos: [],
   });
   return idFactura;
-}
-
-/** One-time key of a gateway payment form. */
-export function openGatewayVisit(
-  store: Store,
-  visit: { idFactura: string; userId: string; pasarela: string },
-) {
-  const key = randomUUID();
-  store.bills.gatewayVisits.set(key, visit);
-  return key;
 }
 
 export const actions: Record<string, ActionHandler> = {
