@@ -6,7 +6,13 @@ import { es } from 'date-fns/locale';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { type ActionContext, type ActionHandler, er, jsonResponse, ok } from '../api.ts';
 import { hasPermiso } from '../auth.ts';
-import type { PaymentRecord, StatementRecord } from '../fixtures/bills.ts';
+import {
+  type ChargeLineRecord,
+  type PaymentRecord,
+  paymentRecord,
+  type StatementRecord,
+  statementRecord,
+} from '../fixtures/bills.ts';
 import type { UserRecord } from '../fixtures/usuarios.ts';
 import { paged } from '../paging.ts';
 import type { Store } from '../store.ts';
@@ -226,15 +232,7 @@ export function recordPayment(
   user: UserRecord,
 ): PaymentRecord {
   const id = `P${s.idFactura}-${store.bills.nextPayment++}`;
-  const payment: PaymentRecord = {
-    id,
-    fecha: format(new Date(), 'yyyy-MM-dd'),
-    folio: `R-${id}`,
-    cantidad: cents(cantidad),
-    formPago,
-    comentarios: 'Gracias por su pago.',
-    registradoPor: user.nombre,
-  };
+  const payment = paymentRecord(id, new Date(), cents(cantidad), formPago, user.nombre);
   s.pagos.push(payment);
   return payment;
 }
@@ -304,6 +302,27 @@ export async function descargaEdoCta(ctx: ActionContext): Promise<Response> {
   });
 }
 
+/** A statement of today with one charge, for what the server bills as it happens. */
+export function openStatement(
+  store: Store,
+  user: UserRecord,
+  fields: Pick<StatementRecord, 'idFactura' | 'ownerId' | 'idContrato' | 'idCentro'> & {
+    line: ChargeLineRecord;
+  },
+): StatementRecord {
+  const { line, ...rest } = fields;
+  const s = statementRecord({
+    ...rest,
+    tipo: 'EdoCta',
+    fecha: format(new Date(), 'yyyy-MM-dd'),
+    idCliente: user.idCliente,
+    nombre: user.nombreSoc,
+    lines: [line],
+  });
+  store.bills.statements.push(s);
+  return s;
+}
+
 /** The statement a reservation's charges go to, opened when its payment is first asked for. */
 export function reservationStatement(
   store: Store,
@@ -313,37 +332,19 @@ export function reservationStatement(
 ): string {
   const idFactura = `EC-${booking.idReservacion}`;
   if (store.bills.statements.some((s) => s.idFactura === idFactura)) return idFactura;
-  const today = new Date();
-  store.bills.statements.push({
+  openStatement(store, user, {
     idFactura,
-    tipo: 'EdoCta',
     ownerId: booking.ownerId,
-    idCliente: user.idCliente,
     idContrato: booking.idSubcontrato,
     idCentro: booking.idCentro,
-    numeroFactura: idFactura,
-    mes: today.getMonth() + 1,
-    anio: today.getFullYear(),
-    fecha: format(today, 'yyyy-MM-dd'),
-    nombre: user.nombreSoc,
-    cancelada: false,
-    motivoCancel: '',
-    generar: '1',
-    useNumPag: false,
-    cuota: 0,
-    reqUbicacion: false,
     // The booking's cost already includes tax.
-    lines: [
-      {
-        descripcion: 'Reservación de sala',
-        presentacion: 'Servicio',
-        monto: cents(cost / 1.16),
-        cant: 1,
-        tipo: 'RESERVA',
-      },
-    ],
-    pagos: [],
-    metodos: [],
+    line: {
+      descripcion: 'Reservación de sala',
+      presentacion: 'Servicio',
+      monto: cents(cost / 1.16),
+      cant: 1,
+      tipo: 'RESERVA',
+    },
   });
   return idFactura;
 }

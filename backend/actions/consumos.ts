@@ -9,7 +9,7 @@ import type { OrderRecord } from '../fixtures/consumos.ts';
 import type { UserRecord } from '../fixtures/usuarios.ts';
 import { paged } from '../paging.ts';
 import type { Store } from '../store.ts';
-import { facturaJson, recordPayment, totals } from './bills.ts';
+import { facturaJson, openStatement, recordPayment, totals } from './bills.ts';
 import { canScan } from './vouchers.ts';
 
 export const MSG = {
@@ -178,10 +178,20 @@ function creaConsumoAdicional(ctx: ActionContext) {
   if (!Number.isInteger(cantidad) || cantidad < 1 || cantidad > 999) return er(MSG.badQuantity);
   const store = ctx.store.consumos;
   const id = String(store.nextId++);
-  const statement = orderStatement(ctx.store, user, `EC-C${id}`, contrato!, centro!, [
-    `${product.nombre} (${presentation.nombre})`,
-    cents(presentation.costo) * cantidad,
-  ]);
+  // Prices include tax, so the statement's line is the price before it.
+  const statement = openStatement(ctx.store, user, {
+    idFactura: `EC-C${id}`,
+    ownerId: user.id,
+    idContrato: contrato!,
+    idCentro: centro!,
+    line: {
+      descripcion: `${product.nombre} (${presentation.nombre})`,
+      presentacion: 'Consumo',
+      monto: Math.round((cents(presentation.costo) * cantidad) / 1.16) / 100,
+      cant: 1,
+      tipo: 'CONSUMO',
+    },
+  });
   const total = money(Math.round(totals(statement).total * 100));
   const record: OrderRecord = {
     idConsumo: id,
@@ -206,50 +216,6 @@ function creaConsumoAdicional(ctx: ActionContext) {
   };
   store.orders.push(record);
   return ok([facturaJson(ctx.store, statement)], { message: MSG.created });
-}
-
-/** The statement generated for a new order; prices include tax, so its line is the price before it. */
-function orderStatement(
-  store: Store,
-  user: UserRecord,
-  idFactura: string,
-  idContrato: string,
-  idCentro: string,
-  [descripcion, totalCents]: [string, number],
-): StatementRecord {
-  const today = new Date();
-  const statement: StatementRecord = {
-    idFactura,
-    tipo: 'EdoCta',
-    ownerId: user.id,
-    idCliente: user.idCliente,
-    idContrato,
-    idCentro,
-    numeroFactura: idFactura,
-    mes: today.getMonth() + 1,
-    anio: today.getFullYear(),
-    fecha: format(today, 'yyyy-MM-dd'),
-    nombre: user.nombreSoc,
-    cancelada: false,
-    motivoCancel: '',
-    generar: '1',
-    useNumPag: false,
-    cuota: 0,
-    reqUbicacion: false,
-    lines: [
-      {
-        descripcion,
-        presentacion: 'Consumo',
-        monto: Math.round(totalCents / 1.16) / 100,
-        cant: 1,
-        tipo: 'CONSUMO',
-      },
-    ],
-    pagos: [],
-    metodos: [],
-  };
-  store.bills.statements.push(statement);
-  return statement;
 }
 
 export const actions: Record<string, ActionHandler> = {
