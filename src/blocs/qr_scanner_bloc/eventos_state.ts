@@ -17,8 +17,8 @@ export class EventosInitial extends EventosState {}
 /** A request is under way. */
 export class LoadingEventState extends EventosState {}
 
-/** A refusal or an error, with its text. */
-export class FailEventState extends EventosState {
+/** A state that carries the server's text. */
+abstract class MessageState extends EventosState {
   constructor(readonly message: string) {
     super();
   }
@@ -26,6 +26,9 @@ export class FailEventState extends EventosState {
     return [this.message];
   }
 }
+
+/** A refusal or an error, with its text. */
+export class FailEventState extends MessageState {}
 
 /** A scanned invitation to a meeting. */
 export class SuccessInvitationState extends EventosState {
@@ -95,42 +98,14 @@ export class SuccessGetInvsMultInvState extends EventosState {
   }
 }
 
-export class SuccessRegInvMultInvState extends EventosState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props() {
-    return [this.message];
-  }
-}
+export class SuccessRegInvMultInvState extends MessageState {}
 
-export class SuccessRegCheckinState extends EventosState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props() {
-    return [this.message];
-  }
-}
+export class SuccessRegCheckinState extends MessageState {}
 
-export class SuccessCheckoutInvState extends EventosState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props() {
-    return [this.message];
-  }
-}
+export class SuccessCheckoutInvState extends MessageState {}
 
 /** A state, whatever its name says. */
-export class SuccessConfirmInvEvent extends EventosState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props() {
-    return [this.message];
-  }
-}
+export class SuccessConfirmInvEvent extends MessageState {}
 
 /** The meeting, or none. */
 export class SuccessFindEventState extends EventosState {
@@ -142,32 +117,11 @@ export class SuccessFindEventState extends EventosState {
   }
 }
 
-export class SuccessCancelaEventoState extends EventosState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props() {
-    return [this.message];
-  }
-}
+export class SuccessCancelaEventoState extends MessageState {}
 
-export class SuccessAddInvState extends EventosState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props() {
-    return [this.message];
-  }
-}
+export class SuccessAddInvState extends MessageState {}
 
-export class SuccessDeleteInviState extends EventosState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props() {
-    return [this.message];
-  }
-}
+export class SuccessDeleteInviState extends MessageState {}
 
 /** A state, whatever its name says; no meeting when the server sent none back. */
 export class SuccessCreateEventoEvent extends EventosState {
@@ -225,14 +179,7 @@ export class SuccessSearchState extends EventosState {
   }
 }
 
-export class SuccessCreaRegistroVisitaState extends EventosState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props() {
-    return [this.message];
-  }
-}
+export class SuccessCreaRegistroVisitaState extends MessageState {}
 
 export class SuccessGetVisitasState extends EventosState {
   constructor(
@@ -246,14 +193,7 @@ export class SuccessGetVisitasState extends EventosState {
   }
 }
 
-export class SuccessRegistroSalidaState extends EventosState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props() {
-    return [this.message];
-  }
-}
+export class SuccessRegistroSalidaState extends MessageState {}
 
 /** A scanned guest to let in; `message` is the server's text. */
 export class IsCheckinState extends EventosState {
