@@ -1,5 +1,5 @@
 import { Evento } from '../../models/evento_model';
-import { JsonKindError, type JsonMap } from '../../models/utils/json';
+import { type JsonMap, optBool, optString } from '../../models/utils/json';
 import { errorMessage } from '../../providers/envelope';
 import type { EventosProvider } from '../../providers/eventos_provider';
 import { Bloc, type Emitter } from '../bloc';
@@ -12,25 +12,17 @@ function required(value: string | undefined, name: string): string {
   return value;
 }
 
-function text(row: JsonMap, key: string): string | null {
-  const value = row[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new JsonKindError(key, 'texto', value);
-  return value;
-}
-
-function flag(row: JsonMap, key: string): boolean | null {
-  const value = row[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new JsonKindError(key, 'booleano', value);
-  return value;
-}
+/** The guest and the meeting an event names, both required. */
+const guest = (e: { idInvitado: string | undefined; idEvento: string | undefined }): [string, string] => [
+  required(e.idInvitado, 'del invitado'),
+  required(e.idEvento, 'de la reunión'),
+];
 
 /** What a scanned invitation stands for: a meeting, a shared code, a guest inside or a guest expected. */
 function scanState(data: Evento | JsonMap, message: string): st.EventosState {
   if (data instanceof Evento) return new st.SuccessInvitationState(data, message);
-  const t = (key: string) => text(data, key);
-  const f = (key: string) => flag(data, key);
+  const t = (key: string) => optString(data, key) ?? null;
+  const f = (key: string) => optBool(data, key) ?? null;
   if (Object.hasOwn(data, 'isMultInv')) {
     return new st.IsMultInvtState(
       t('idEvento'),
@@ -99,27 +91,15 @@ export class EventosBloc extends Bloc<ev.EventosEvent, st.EventosState> {
       return r.status ? new st.SuccessRegInvMultInvState(r.message) : fail(r.message);
     }
     if (e instanceof ev.RegCheckinInv) {
-      const [idInv, idEvento] = [
-        required(e.idInvitado, 'del invitado'),
-        required(e.idEvento, 'de la reunión'),
-      ];
-      const r = await p.regCheckinInv(idInv, idEvento, e.tarjeta ?? null);
+      const r = await p.regCheckinInv(...guest(e), e.tarjeta ?? null);
       return r.status ? new st.SuccessRegCheckinState(r.message) : fail(r.message);
     }
     if (e instanceof ev.CheckoutInvEvent) {
-      const [idInv, idEvento] = [
-        required(e.idInvitado, 'del invitado'),
-        required(e.idEvento, 'de la reunión'),
-      ];
-      const r = await p.checkoutInvitado(idInv, idEvento);
+      const r = await p.checkoutInvitado(...guest(e));
       return r.status ? new st.SuccessCheckoutInvState(r.message) : fail(r.message);
     }
     if (e instanceof ev.ConfirmAsistenceEvent) {
-      const [idInv, idEvento] = [
-        required(e.idInvitado, 'del invitado'),
-        required(e.idEvento, 'de la reunión'),
-      ];
-      const r = await p.confirmaInvitado(idInv, idEvento);
+      const r = await p.confirmaInvitado(...guest(e));
       return r.status ? new st.SuccessConfirmInvEvent(r.data) : fail(r.data);
     }
     if (e instanceof ev.FindEventByPkEvent) {

@@ -39,45 +39,38 @@ export class RegisterInviMuiltInviEvent extends EventosEvent {
   }
 }
 
-/** A guest's check-in, with the access card or none. */
-export class RegCheckinInv extends EventosEvent {
+/** Something done to one guest of a meeting. */
+abstract class GuestEvent extends EventosEvent {
   constructor(
     readonly idInvitado: string | undefined,
     readonly idEvento: string | undefined,
-    readonly tarjeta: string | undefined,
   ) {
     super();
   }
+  override get props(): readonly unknown[] {
+    return [this.idInvitado, this.idEvento];
+  }
+}
+
+/** A guest's check-in, with the access card or none. */
+export class RegCheckinInv extends GuestEvent {
+  constructor(
+    idInvitado: string | undefined,
+    idEvento: string | undefined,
+    readonly tarjeta: string | undefined,
+  ) {
+    super(idInvitado, idEvento);
+  }
   override get props() {
-    return [this.idInvitado, this.idEvento, this.tarjeta];
+    return [...super.props, this.tarjeta];
   }
 }
 
 /** A guest's check-out. */
-export class CheckoutInvEvent extends EventosEvent {
-  constructor(
-    readonly idInvitado: string | undefined,
-    readonly idEvento: string | undefined,
-  ) {
-    super();
-  }
-  override get props() {
-    return [this.idInvitado, this.idEvento];
-  }
-}
+export class CheckoutInvEvent extends GuestEvent {}
 
 /** A guest's attendance. */
-export class ConfirmAsistenceEvent extends EventosEvent {
-  constructor(
-    readonly idInvitado: string | undefined,
-    readonly idEvento: string | undefined,
-  ) {
-    super();
-  }
-  override get props() {
-    return [this.idInvitado, this.idEvento];
-  }
-}
+export class ConfirmAsistenceEvent extends GuestEvent {}
 
 /** One meeting by its id. */
 export class FindEventByPkEvent extends EventosEvent {
