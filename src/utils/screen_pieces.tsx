@@ -1,12 +1,11 @@
 import { type ReactElement, useState } from 'react';
+import { ClientLogo } from '../core/design/atoms/logo_widget';
 import type { Catalogo } from '../models/catalogo_model';
 import type { Centros } from '../models/centro_model';
 import type { Contrato } from '../models/data_reservation_model';
 import type { Tabla } from '../models/utils/tabla_model';
 import * as accessors from './session_accessors';
 import './screen_pieces.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** A section title: bold, 18, centred. */
 export function creaHeader(title: string): ReactElement {
@@ -20,25 +19,7 @@ function AppbarLogo() {
     void accessors.getLogo();
     return current;
   });
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
-  return (
-    <div className="appbar-logo">
-      {status === 'failed' ? (
-        <img src={asset('assets/img/LOGO.png')} alt="VELK" />
-      ) : (
-        <>
-          {status === 'loading' && <img src={asset('assets/img/loading.gif')} alt="" />}
-          <img
-            src={address}
-            alt="Logotipo"
-            hidden={status === 'loading'}
-            onLoad={() => setStatus('loaded')}
-            onError={() => setStatus('failed')}
-          />
-        </>
-      )}
-    </div>
-  );
+  return <ClientLogo address={address} className="appbar-logo" />;
 }
 
 /** The client's logo as an app-bar title, 150 by 40. */

@@ -1,10 +1,9 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useState } from 'react';
 import { getLogo } from '../../../utils/session_accessors';
+import { ClientLogo } from '../atoms/logo_widget';
 import { useLoadWhileMounted } from '../hooks/load_while_mounted';
 import './qr_code_view.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** A code for another phone's camera: 350 square, the lowest error correction, version by length. */
 export function QrCodeView({ value, label }: { value: string; label: string }) {
@@ -15,36 +14,9 @@ export function QrCodeView({ value, label }: { value: string; label: string }) {
   );
 }
 
-/** The client's logo over a code: the loading animation meanwhile, the app's logo when it can't load. */
+/** The client's logo over a code. */
 export function QrLogoHeader() {
   const [address, setAddress] = useState<string>();
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useLoadWhileMounted(
-    getLogo,
-    (logo) => {
-      setAddress(logo);
-      if (logo === '') setStatus('failed');
-    },
-    [],
-  );
-  return (
-    <div className="qr-logo-header">
-      {status === 'failed' ? (
-        <img src={asset('assets/img/LOGO.png')} alt="VELK" />
-      ) : (
-        <>
-          {status === 'loading' && <img src={asset('assets/img/loading.gif')} alt="" />}
-          {address !== undefined && (
-            <img
-              src={address}
-              alt="Logotipo"
-              hidden={status === 'loading'}
-              onLoad={() => setStatus('loaded')}
-              onError={() => setStatus('failed')}
-            />
-          )}
-        </>
-      )}
-    </div>
-  );
+  useLoadWhileMounted(getLogo, setAddress, []);
+  return <ClientLogo address={address} className="qr-logo-header" />;
 }
