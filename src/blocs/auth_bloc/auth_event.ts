@@ -32,7 +32,8 @@ export class LoginSubmitEvent extends AuthEvent {
 /** The login screen was opened with a message to show once. */
 export class MuestraMensaje extends AuthEvent {}
 
-export class ValideRecoverAccountFormEvent extends AuthEvent {
+/** The recovery form's user name and address. */
+abstract class RecoverAccountFormEvent extends AuthEvent {
   constructor(
     readonly user: string,
     readonly email: string,
@@ -44,17 +45,9 @@ export class ValideRecoverAccountFormEvent extends AuthEvent {
   }
 }
 
-export class RecoverAccountSubmitEvent extends AuthEvent {
-  constructor(
-    readonly user: string,
-    readonly email: string,
-  ) {
-    super();
-  }
-  override get props() {
-    return [this.user, this.email];
-  }
-}
+export class ValideRecoverAccountFormEvent extends RecoverAccountFormEvent {}
+
+export class RecoverAccountSubmitEvent extends RecoverAccountFormEvent {}
 
 export class ChangePasswordSubmitEvent extends AuthEvent {
   constructor(

@@ -3,8 +3,8 @@ import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import {
   type ContratosEvent,
+  ContratosPageEvent,
   GetContratosDispEvent,
-  GetCotratosActivarEvent,
   SeleccionaContratoEvent,
 } from './contratos_event';
 import {
@@ -26,7 +26,7 @@ export class ContratosBloc extends Bloc<ContratosEvent, ContratosState> {
   protected override async onEvent(event: ContratosEvent, emit: Emitter<ContratosState>): Promise<void> {
     emit(new LoadingContstate());
     try {
-      if (event instanceof GetContratosDispEvent || event instanceof GetCotratosActivarEvent) {
+      if (event instanceof ContratosPageEvent) {
         const disponibles = event instanceof GetContratosDispEvent;
         const result = await this.provider.getContratos(event.page, disponibles ? 'DISPONIBLES' : 'ACTIVAR');
         if (!result.status) return emit(new ErrorContState(result.message));

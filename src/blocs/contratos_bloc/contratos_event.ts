@@ -2,8 +2,8 @@ import { Equatable } from '../bloc';
 
 export abstract class ContratosEvent extends Equatable {}
 
-/** A page of the offers that can be selected; the page as decimal text. */
-export class GetContratosDispEvent extends ContratosEvent {
+/** A page of one list of contracts; the page as decimal text. */
+export abstract class ContratosPageEvent extends ContratosEvent {
   constructor(readonly page: string) {
     super();
   }
@@ -12,15 +12,11 @@ export class GetContratosDispEvent extends ContratosEvent {
   }
 }
 
+/** A page of the offers that can be selected. */
+export class GetContratosDispEvent extends ContratosPageEvent {}
+
 /** A page of the contracts waiting for activation. */
-export class GetCotratosActivarEvent extends ContratosEvent {
-  constructor(readonly page: string) {
-    super();
-  }
-  override get props() {
-    return [this.page];
-  }
-}
+export class GetCotratosActivarEvent extends ContratosPageEvent {}
 
 /** Generates the contract of an offer; the start date as "yyyy-MM-dd", or "" when it needs none. */
 export class SeleccionaContratoEvent extends ContratosEvent {
