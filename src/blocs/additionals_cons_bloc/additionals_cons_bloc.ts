@@ -1,15 +1,11 @@
 import { AdditionalConsuProvider } from '../../providers/additional_cons_provider';
 import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
+import { required } from '../required';
 import * as ev from './additionals_cons_event';
 import * as st from './additionals_cons_state';
 
 type Emit = Emitter<st.AdditionalConsState>;
-
-function required(value: string | undefined, name: string): string {
-  if (value === undefined) throw new TypeError(`Falta el dato "${name}"`);
-  return value;
-}
 
 /** The state component of the consumption order screen, the staff scanner and the history. */
 export class AdditionalConsBloc extends Bloc<ev.AdditionalConsEvent, st.AdditionalConsState> {

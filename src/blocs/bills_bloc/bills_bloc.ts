@@ -1,15 +1,11 @@
 import { BillsProvider } from '../../providers/bills_provider';
 import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
+import { required } from '../required';
 import * as ev from './bills_event';
 import * as st from './bills_state';
 
 type Emit = Emitter<st.BillsState>;
-
-function required(value: string | undefined, name: string): string {
-  if (value === undefined) throw new TypeError(`Falta el dato "${name}"`);
-  return value;
-}
 
 /** The state component of every statement-of-account screen. */
 export class BillsBloc extends Bloc<ev.BillsEvent, st.BillsState> {

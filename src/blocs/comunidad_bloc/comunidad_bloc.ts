@@ -7,6 +7,7 @@ import type { ComunidadProvider } from '../../providers/comunidad_provider';
 import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { EventTable } from '../event_table';
+import { present } from '../required';
 import {
   ChatResponseEvent,
   CompUnreadMssgsEvent,
@@ -73,10 +74,7 @@ interface Plan {
 
 const loading = new LoadingComunidadState();
 
-function required<T>(value: T | undefined, what: string): T {
-  if (value === undefined) throw new TypeError(`Falta ${what}`);
-  return value;
-}
+const required = <T>(value: T | undefined, what: string): T => present(value, `Falta ${what}`);
 
 const pageOf = (a: Answer) => (a.page instanceof Paginacion ? a.page : new Paginacion());
 const list = <T>(a: Answer) => (Array.isArray(a.data) ? (a.data as T[]) : []);

@@ -3,14 +3,11 @@ import { type JsonMap, optBool, optString } from '../../models/utils/json';
 import { errorMessage } from '../../providers/envelope';
 import type { EventosProvider } from '../../providers/eventos_provider';
 import { Bloc, type Emitter } from '../bloc';
+import { present } from '../required';
 import * as ev from './eventos_event';
 import * as st from './eventos_state';
 
-/** An event field the request cannot go without; its absence fails the event before anything is sent. */
-function required(value: string | undefined, name: string): string {
-  if (value === undefined) throw new TypeError(`Falta el dato ${name}`);
-  return value;
-}
+const required = (value: string | undefined, name: string) => present(value, `Falta el dato ${name}`);
 
 /** The guest and the meeting an event names, both required. */
 const guest = (e: { idInvitado: string | undefined; idEvento: string | undefined }): [string, string] => [

@@ -10,17 +10,13 @@ import { type Refusal, ReservationsProvider } from '../../providers/reservations
 import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { EventTable } from '../event_table';
+import { required } from '../required';
 import * as ev from './reservations_event';
 import * as st from './reservations_state';
 
 type Emit = Emitter<st.ReservationsState>;
 
 /** A value the request cannot go without; a missing one fails the handling. */
-function required(value: string | undefined, name: string): string {
-  if (value === undefined || value === null) throw new TypeError(`Falta el dato "${name}"`);
-  return value;
-}
-
 function notice(result: Refusal): Aviso | undefined {
   return result.type === 'AV' && result.data instanceof Aviso ? result.data : undefined;
 }

@@ -4,16 +4,11 @@ import { TicketsProvider } from '../../providers/tickets_provider';
 import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { EventTable } from '../event_table';
+import { required } from '../required';
 import * as ev from './tickets_event';
 import * as st from './tickets_state';
 
 type Emit = Emitter<st.TicketsState>;
-
-/** A value the request cannot go without; a missing one fails the handling. */
-function required<T>(value: T | undefined | null, name: string): T {
-  if (value === undefined || value === null) throw new TypeError(`Falta el dato "${name}"`);
-  return value;
-}
 
 type Handling = Promise<st.TicketsState>;
 

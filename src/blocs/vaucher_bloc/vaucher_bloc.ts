@@ -1,15 +1,14 @@
 import { VaucherProvider, type VoucherCheck } from '../../providers/vaucher_provider';
 import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
+import { present } from '../required';
 import * as ev from './vaucher_event';
 import * as st from './vaucher_state';
 
 type Emit = Emitter<st.VaucherState>;
 
-function required(value: string | undefined, name: string): string {
-  if (value === undefined) throw new TypeError(`Falta el dato "${name}" del código`);
-  return value;
-}
+const required = (value: string | undefined, name: string) =>
+  present(value, `Falta el dato "${name}" del código`);
 
 function checkOf(e: ev.CheckInVaucherEvent | ev.CheckOutVaucherEvent): VoucherCheck {
   return {
