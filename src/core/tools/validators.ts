@@ -11,6 +11,11 @@ export class Validators {
     return `El campo ${field === '' ? '' : `${field} `}es requerido`;
   }
 
+  /** A person's or a booking's name, required. */
+  static validateNombre(value: string): string | undefined {
+    return value === '' ? 'Debe ingresar el nombre' : undefined;
+  }
+
   /** Required, then an e-mail address once the blanks at both ends are removed. */
   static validateEmailTextfield(
     value: string | undefined,

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { useState } from 'react';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { useDialogForm } from '../../core/design/hooks/use_dialog_form';
 import { FormDialog } from '../../core/design/molecules/form_dialog';
 import { GuestsFold } from '../../core/design/molecules/guests_fold';
 import type { Evento, Invitado } from '../../models/evento_model';
@@ -37,20 +37,17 @@ export function CancelMeetingDialog(props: {
   onCancel: (comentario: string) => void;
   onClosed: () => void;
 }) {
-  const [comentario, setComentario] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const cancelar = () => {
-    setSubmitted(true);
-    if (comentarioError(comentario) === undefined) props.onCancel(comentario);
-  };
+  const form = useDialogForm({ comentario: '' });
+  const { comentario } = form.values;
+  const cancelar = () =>
+    form.submit(comentarioError(comentario) !== undefined, () => props.onCancel(comentario));
   return (
     <FormDialog
       isOpen={props.isOpen}
       title="Cancelar evento"
       dismissOnTapOutside
       onClosed={() => {
-        setComentario('');
-        setSubmitted(false);
+        form.reset();
         props.onClosed();
       }}
       actions={
@@ -65,9 +62,9 @@ export function CancelMeetingDialog(props: {
         maxLength={100}
         maxLines={null}
         value={comentario}
-        autovalidateMode={submitted ? 'always' : 'disabled'}
+        autovalidateMode={form.submitted ? 'always' : 'disabled'}
         validator={comentarioError}
-        onChanged={setComentario}
+        onChanged={form.set('comentario')}
       />
     </FormDialog>
   );

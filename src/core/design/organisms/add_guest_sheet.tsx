@@ -1,12 +1,13 @@
 import { IonModal } from '@ionic/react';
-import { useState } from 'react';
 import PhoneInput from 'react-phone-number-input';
 import flags from 'react-phone-number-input/flags';
 import es from 'react-phone-number-input/locale/es';
 import 'react-phone-number-input/style.css';
 import { creaHeader } from '../../../utils/screen_pieces';
+import { Validators } from '../../tools/validators';
 import { CustomButton } from '../atoms/custom_button';
 import { CustomTextField, InputType } from '../atoms/custom_text_field';
+import { useDialogForm } from '../hooks/use_dialog_form';
 import './add_guest_sheet.css';
 
 // The country list in Spanish; its own name for the country choice reads oddly.
@@ -28,8 +29,6 @@ export interface GuestRules {
   phoneFromStart: boolean;
 }
 
-const nombreError = (v: string) => (v === '' ? 'Debe ingresar el nombre' : undefined);
-
 function GuestForm(props: {
   hideEmail: boolean;
   showPhone: boolean;
@@ -37,31 +36,25 @@ function GuestForm(props: {
   onAdd: (guest: NuevoInvitado) => void;
   onCancel: () => void;
 }) {
-  const [nombre, setNombre] = useState('');
-  const [email, setEmail] = useState('');
-  const [telefono, setTelefono] = useState('');
-  const [observaciones, setObservaciones] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const mode = submitted ? 'always' : 'onUserInteraction';
+  const form = useDialogForm({ nombre: '', email: '', telefono: '', observaciones: '' });
+  const { nombre, email, telefono, observaciones } = form.values;
+  const mode = form.submitted ? 'always' : 'onUserInteraction';
   const emailError = props.rules.email;
   const phoneError = props.rules.phone(telefono);
 
-  const agregar = () => {
-    const invalid =
-      nombreError(nombre) !== undefined ||
-      (!props.hideEmail && emailError(email) !== undefined) ||
-      (props.showPhone && phoneError !== undefined);
-    if (invalid) {
-      setSubmitted(true);
-      return;
-    }
-    props.onAdd({
-      nombre,
-      email: props.hideEmail ? '' : email,
-      telefono: props.showPhone ? telefono : '',
-      observaciones,
-    });
-  };
+  const agregar = () =>
+    form.submit(
+      Validators.validateNombre(nombre) !== undefined ||
+        (!props.hideEmail && emailError(email) !== undefined) ||
+        (props.showPhone && phoneError !== undefined),
+      () =>
+        props.onAdd({
+          nombre,
+          email: props.hideEmail ? '' : email,
+          telefono: props.showPhone ? telefono : '',
+          observaciones,
+        }),
+    );
 
   return (
     <div className="add-guest">
@@ -72,8 +65,8 @@ function GuestForm(props: {
         maxLength={50}
         value={nombre}
         autovalidateMode={mode}
-        validator={nombreError}
-        onChanged={setNombre}
+        validator={Validators.validateNombre}
+        onChanged={form.set('nombre')}
       />
       {!props.hideEmail && (
         <CustomTextField
@@ -83,7 +76,7 @@ function GuestForm(props: {
           value={email}
           autovalidateMode={mode}
           validator={emailError}
-          onChanged={setEmail}
+          onChanged={form.set('email')}
         />
       )}
       {props.showPhone && (
@@ -101,9 +94,9 @@ function GuestForm(props: {
             aria-label="Teléfono"
             placeholder="Teléfono"
             value={telefono}
-            onChange={(v) => setTelefono(v ?? '')}
+            onChange={(v) => form.set('telefono')(v ?? '')}
           />
-          {(submitted || props.rules.phoneFromStart) && phoneError && (
+          {(form.submitted || props.rules.phoneFromStart) && phoneError && (
             <div className="add-guest-error" role="alert">
               {phoneError}
             </div>
@@ -115,7 +108,7 @@ function GuestForm(props: {
         inputType={InputType.text}
         maxLength={50}
         value={observaciones}
-        onChanged={setObservaciones}
+        onChanged={form.set('observaciones')}
       />
       <div className="add-guest-buttons">
         <CustomButton label="Agregar" padding="12px 16px" fontSize={16} onPressed={agregar} />

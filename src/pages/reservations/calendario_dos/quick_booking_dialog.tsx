@@ -1,8 +1,9 @@
 import { IonButton } from '@ionic/react';
-import { useState } from 'react';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
+import { useDialogForm } from '../../../core/design/hooks/use_dialog_form';
 import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
 import { FormDialog } from '../../../core/design/molecules/form_dialog';
+import { Validators } from '../../../core/tools/validators';
 import type { Sala } from '../../../models/centro_model';
 import type { Contrato } from '../../../models/data_reservation_model';
 import * as utils from '../../../utils/utils';
@@ -31,39 +32,29 @@ export interface QuickBookingDialogProps {
 
 const contratoError = (v: string | undefined) =>
   v === undefined || v === '' ? 'Debe elegir una opción' : undefined;
-const nombreError = (v: string) => (v === '' ? 'Debe ingresar el nombre' : undefined);
 
 /** The dialog's own fields: name and remarks, checked on "Crear", emptied when it closes. */
 function useQuickBookingFields(props: QuickBookingDialogProps) {
-  const [nombre, setNombre] = useState('');
-  const [observaciones, setObservaciones] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const crear = () => {
-    const invalid =
+  const form = useDialogForm({ nombre: '', observaciones: '' });
+  const { nombre, observaciones } = form.values;
+  const crear = () =>
+    form.submit(
       (props.selectContratos && contratoError(props.idContrato) !== undefined) ||
-      (props.solANombreDe && nombreError(nombre) !== undefined);
-    if (invalid) {
-      setSubmitted(true);
-      return;
-    }
-    props.onSubmit({
-      nombre: props.solANombreDe ? nombre : undefined,
-      observaciones: props.ocultObservaciones ? undefined : observaciones,
-    });
-  };
-  const reset = () => {
-    setNombre('');
-    setObservaciones('');
-    setSubmitted(false);
-  };
+        (props.solANombreDe && Validators.validateNombre(nombre) !== undefined),
+      () =>
+        props.onSubmit({
+          nombre: props.solANombreDe ? nombre : undefined,
+          observaciones: props.ocultObservaciones ? undefined : observaciones,
+        }),
+    );
   return {
     nombre,
-    setNombre,
+    setNombre: form.set('nombre'),
     observaciones,
-    setObservaciones,
-    mode: submitted ? 'always' : 'disabled',
+    setObservaciones: form.set('observaciones'),
+    mode: form.submitted ? 'always' : 'disabled',
     crear,
-    reset,
+    reset: form.reset,
   } as const;
 }
 
@@ -110,7 +101,7 @@ export function QuickBookingDialog(props: QuickBookingDialogProps) {
           maxLength={50}
           value={nombre}
           autovalidateMode={mode}
-          validator={nombreError}
+          validator={Validators.validateNombre}
           onChanged={setNombre}
         />
       )}

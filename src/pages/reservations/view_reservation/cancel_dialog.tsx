@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { useState } from 'react';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
+import { useDialogForm } from '../../../core/design/hooks/use_dialog_form';
 import { FormDialog } from '../../../core/design/molecules/form_dialog';
 
 export interface CancelDialogProps {
@@ -16,23 +16,19 @@ export interface CancelDialogProps {
 
 /** Asks whether to cancel the reservation, with its reason where one is required. */
 export function CancelDialog(props: CancelDialogProps) {
-  const [motivo, setMotivo] = useState('');
-  const [submitted, setSubmitted] = useState(false);
+  const form = useDialogForm({ motivo: '' });
+  const { motivo } = form.values;
   const error = (text: string) => (text === '' ? 'Debe ingresar un comentario' : undefined);
-  const si = () => {
-    if (props.motivoRequerido && error(motivo) !== undefined) {
-      setSubmitted(true);
-      return;
-    }
-    props.onConfirm(props.motivoRequerido ? motivo : '');
-  };
+  const si = () =>
+    form.submit(props.motivoRequerido && error(motivo) !== undefined, () =>
+      props.onConfirm(props.motivoRequerido ? motivo : ''),
+    );
   return (
     <FormDialog
       isOpen={props.isOpen}
       title="Cancelar reservación"
       onClosed={() => {
-        setMotivo('');
-        setSubmitted(false);
+        form.reset();
         props.onClosed();
       }}
       actions={
@@ -53,9 +49,9 @@ export function CancelDialog(props: CancelDialogProps) {
           inputType={InputType.text}
           maxLength={100}
           value={motivo}
-          autovalidateMode={submitted ? 'always' : 'onUserInteraction'}
+          autovalidateMode={form.submitted ? 'always' : 'onUserInteraction'}
           validator={error}
-          onChanged={setMotivo}
+          onChanged={form.set('motivo')}
         />
       )}
     </FormDialog>

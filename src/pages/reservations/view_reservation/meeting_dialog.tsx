@@ -1,9 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { useState } from 'react';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
+import { useDialogForm } from '../../../core/design/hooks/use_dialog_form';
 import { FormDialog } from '../../../core/design/molecules/form_dialog';
-
-const nombreError = (v: string) => (v === '' ? 'Debe ingresar el nombre' : undefined);
+import { Validators } from '../../../core/tools/validators';
 
 export interface MeetingDialogProps {
   isOpen: boolean;
@@ -13,21 +12,16 @@ export interface MeetingDialogProps {
 
 /** The meeting a reservation's guests join: its name and remarks; each opening starts empty. */
 export function MeetingDialog(props: MeetingDialogProps) {
-  const [nombre, setNombre] = useState('');
-  const [observaciones, setObservaciones] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const crear = () => {
-    setSubmitted(true);
-    if (nombreError(nombre) === undefined) props.onCreate(nombre, observaciones);
-  };
+  const form = useDialogForm({ nombre: '', observaciones: '' });
+  const { nombre, observaciones } = form.values;
+  const crear = () =>
+    form.submit(Validators.validateNombre(nombre) !== undefined, () => props.onCreate(nombre, observaciones));
   return (
     <FormDialog
       isOpen={props.isOpen}
       title="Crear reunión"
       onClosed={() => {
-        setNombre('');
-        setObservaciones('');
-        setSubmitted(false);
+        form.reset();
         props.onClosed();
       }}
       dismissOnTapOutside
@@ -42,16 +36,16 @@ export function MeetingDialog(props: MeetingDialogProps) {
         inputType={InputType.text}
         maxLength={50}
         value={nombre}
-        autovalidateMode={submitted ? 'always' : 'onUserInteraction'}
-        validator={nombreError}
-        onChanged={setNombre}
+        autovalidateMode={form.submitted ? 'always' : 'onUserInteraction'}
+        validator={Validators.validateNombre}
+        onChanged={form.set('nombre')}
       />
       <CustomTextField
         label="Observaciones"
         inputType={InputType.text}
         maxLength={100}
         value={observaciones}
-        onChanged={setObservaciones}
+        onChanged={form.set('observaciones')}
       />
     </FormDialog>
   );
