@@ -23,6 +23,7 @@ import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { UserPreferences } from '../../user_preferences/user_preferences';
 import { mostrarAlerta } from '../../utils/dialogs';
 import { Session } from '../../utils/session';
+import { UserNameField, useCheckedPair } from './account_fields';
 import { AuthLayout } from './auth_layout';
 
 const NO_MESSAGE = 'Ocurrió un error, inténtelo de nuevo más tarde.';
@@ -44,8 +45,10 @@ function useLoginForm(message: string | undefined) {
   const [loading, setLoading] = useState(false);
   const messageShown = useRef(false);
   const [savePassword, setSavePassword] = useState(false);
-  const [user, setUser] = useState('');
-  const [password, setPassword] = useState('');
+  const fields = useCheckedPair((nextUser, nextPassword) =>
+    bloc.add(new ChangePasswordEvent(nextUser, nextPassword)),
+  );
+  const { user, second: password } = fields;
   useBlocState(bloc);
 
   useLoadWhileMounted(
@@ -53,8 +56,7 @@ function useLoginForm(message: string | undefined) {
     (saved) => {
       setSavePassword(saved.savePassword);
       if (saved.user !== undefined && saved.password !== undefined) {
-        setUser(saved.user);
-        setPassword(saved.password);
+        fields.restore(saved.user, saved.password);
         setFormValid(true);
       }
     },
@@ -81,8 +83,6 @@ function useLoginForm(message: string | undefined) {
     }
   });
 
-  const validaFormulario = (nextUser: string, nextPassword: string) =>
-    bloc.add(new ChangePasswordEvent(nextUser, nextPassword));
   const loginBloc = () => bloc.add(new LoginSubmitEvent(user.trim(), password.trim(), savePassword));
 
   return {
@@ -92,14 +92,8 @@ function useLoginForm(message: string | undefined) {
     setSavePassword,
     formValid,
     loading,
-    setUser: (text: string) => {
-      setUser(text);
-      validaFormulario(text, password);
-    },
-    setPassword: (text: string) => {
-      setPassword(text);
-      validaFormulario(user, text);
-    },
+    setUser: fields.setUser,
+    setPassword: fields.setSecond,
     login: loginBloc,
   };
 }
@@ -121,15 +115,7 @@ export default function LoginPage() {
         </IonButton>
       }
     >
-      <CustomTextField
-        value={form.user}
-        label="Usuario"
-        icon={person}
-        inputType={InputType.text}
-        autocomplete="username"
-        validator={(text) => Validators.validateTextField(text, { field: 'usuario' })}
-        onChanged={form.setUser}
-      />
+      <UserNameField value={form.user} icon={person} onChanged={form.setUser} />
       <div className="auth-gap-10" />
       <CustomTextField
         value={form.password}

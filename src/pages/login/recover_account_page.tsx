@@ -21,6 +21,7 @@ import { Validators } from '../../core/tools/validators';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { Session } from '../../utils/session';
 import * as utils from '../../utils/utils';
+import { UserNameField, useCheckedPair } from './account_fields';
 import { AuthLayout } from './auth_layout';
 
 const SENT_WITHOUT_MESSAGE = 'Te enviamos un correo con las instrucciones para recuperar tu cuenta.';
@@ -31,8 +32,10 @@ function useRecoverForm() {
   const bloc = useBloc(() => new AuthBloc(new UsuarioProvider(new Session('SESSION'))));
   const [formValid, setFormValid] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [user, setUser] = useState('');
-  const [email, setEmail] = useState('');
+  const fields = useCheckedPair((nextUser, nextEmail) =>
+    bloc.add(new ValideRecoverAccountFormEvent(nextUser, nextEmail)),
+  );
+  const { user, second: email } = fields;
   useBlocState(bloc);
 
   useBlocListener(bloc, (state: AuthState) => {
@@ -54,8 +57,6 @@ function useRecoverForm() {
     }
   });
 
-  const validaFormulario = (nextUser: string, nextEmail: string) =>
-    bloc.add(new ValideRecoverAccountFormEvent(nextUser, nextEmail));
   // Sent as typed: nothing is trimmed here.
   const submitFormulario = () => bloc.add(new RecoverAccountSubmitEvent(user, email));
 
@@ -64,14 +65,8 @@ function useRecoverForm() {
     email,
     formValid,
     loading,
-    setUser: (text: string) => {
-      setUser(text);
-      validaFormulario(text, email);
-    },
-    setEmail: (text: string) => {
-      setEmail(text);
-      validaFormulario(user, text);
-    },
+    setUser: fields.setUser,
+    setEmail: fields.setSecond,
     submit: submitFormulario,
   };
 }
@@ -96,15 +91,7 @@ export default function RecoverAccountPage() {
         textAlign="center"
         height={1.4}
       />
-      <CustomTextField
-        value={form.user}
-        label="Usuario"
-        icon={personCircle}
-        inputType={InputType.text}
-        autocomplete="username"
-        validator={(text) => Validators.validateTextField(text, { field: 'usuario' })}
-        onChanged={form.setUser}
-      />
+      <UserNameField value={form.user} icon={personCircle} onChanged={form.setUser} />
       <div className="auth-gap-10" />
       <CustomTextField
         value={form.email}
