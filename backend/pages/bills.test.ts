@@ -1,43 +1,32 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningStandIn, startStandIn } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { clientSession } from '../test_support.ts';
 
-let server: RunningStandIn;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, testApi: true });
-  base = `${server.url}/velk_demo/index.php`;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  const login = await fetch(`${server.url}/acceso/index.php?r=/api/Login`, {
-    method: 'POST',
-    body: JSON.stringify({ username: 'cliente', password: 'Cliente123', fcmtoken: null, appname: 'VELK' }),
-  });
-  token = ((await login.json()) as { data: { token: string } }).data.token;
-});
+const session = clientSession();
 
 async function saldo(id: string): Promise<unknown> {
-  const r = await fetch(`${base}?r=/api/getFacturas`, { headers: { AUTH: token, IDFACTURA: id } });
+  const r = await fetch(`${session.base}?r=/api/getFacturas`, {
+    headers: { AUTH: session.token, IDFACTURA: id },
+  });
   return ((await r.json()) as { data: { saldo: unknown }[] }).data[0]!.saldo;
 }
 
 const gateway = (id: string, headers: Record<string, string>) =>
-  fetch(`${base}?r=conciliacion/RedirectConCreate&id=${id}&tipo=edocuenta&pasarela=openpay&clinr=5001`, {
-    headers,
-  });
+  fetch(
+    `${session.base}?r=conciliacion/RedirectConCreate&id=${id}&tipo=edocuenta&pasarela=openpay&clinr=5001`,
+    {
+      headers,
+    },
+  );
 
 describe('the statement gateway', () => {
   it('records the payment when its form is sent, once', async () => {
-    const page = await (await gateway('1001', { AUTH: token })).text();
+    const page = await (await gateway('1001', { AUTH: session.token })).text();
     const clave = /name="clave" value="([^"]+)"/.exec(page)![1]!;
-    const paid = await fetch(`${base}?r=conciliacion/PagoPasarela&clave=${clave}&titular=Ana`);
+    const paid = await fetch(`${session.base}?r=conciliacion/PagoPasarela&clave=${clave}&titular=Ana`);
     expect(await paid.text()).toContain('Pago aplicado');
     expect(await saldo('1001')).toBe(0);
-    const again = await fetch(`${base}?r=conciliacion/PagoPasarela&clave=${clave}`);
+    const again = await fetch(`${session.base}?r=conciliacion/PagoPasarela&clave=${clave}`);
     expect(await again.text()).toContain('La sesión de pago expiró');
   });
 
@@ -46,7 +35,7 @@ describe('the statement gateway', () => {
     ['for another client’s statement', '2001', 'token', 'No se encontró el estado de cuenta'],
     ['for a paid statement', '1003', 'token', 'ya está pagado'],
   ])('shows no form %s', async (_, id, auth, text) => {
-    const html = await (await gateway(id, auth === 'token' ? { AUTH: token } : {})).text();
+    const html = await (await gateway(id, auth === 'token' ? { AUTH: session.token } : {})).text();
     expect(html).toContain(text);
     expect(html).not.toContain('name="clave"');
   });
@@ -54,18 +43,18 @@ describe('the statement gateway', () => {
 
 describe('the invoice filters', () => {
   const search = async () => {
-    const r = await fetch(`${base}?r=/api/getFacturas`, {
-      headers: { AUTH: token, TIPO: 'Fact', FACNR: 'fiscales' },
+    const r = await fetch(`${session.base}?r=/api/getFacturas`, {
+      headers: { AUTH: session.token, TIPO: 'Fact', FACNR: 'fiscales' },
     });
     return ((await r.json()) as { data: { idFactura: string }[] }).data.map((f) => f.idFactura);
   };
 
   it('searches the cancellation reason only for users allowed to see it', async () => {
     expect(await search()).toEqual(['3120']);
-    const state = await (await fetch(`${server.url}/__test/state?slice=usuarios`)).json();
+    const state = await (await fetch(`${session.url}/__test/state?slice=usuarios`)).json();
     for (const user of state.users)
       for (const map of user.permisos) if ('verCancelFact' in map) map.verCancelFact = false;
-    await fetch(`${server.url}/__test/state`, {
+    await fetch(`${session.url}/__test/state`, {
       method: 'POST',
       body: JSON.stringify({ slice: 'usuarios', merge: { users: state.users } }),
     });

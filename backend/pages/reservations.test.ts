@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningStandIn, startStandIn } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { clientSession } from '../test_support.ts';
 
-let server: RunningStandIn;
-let api: string;
-let token: string;
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, testApi: true });
-  api = `${server.url}/velk_demo/index.php?r=/api`;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  const login = await fetch(`${server.url}/acceso/index.php?r=/api/Login`, {
-    method: 'POST',
-    body: JSON.stringify({ username: 'cliente', password: 'Cliente123', fcmtoken: null, appname: 'VELK' }),
-  });
-  token = ((await login.json()) as { data: { token: string } }).data.token;
-});
+const session = clientSession();
+const api = () => `${session.base}?r=/api`;
 
 async function reservation(id: string): Promise<{ codigoQR: string; useQRInvExt: boolean }> {
-  const r = await fetch(`${api}/getReservaciones`, { headers: { AUTH: token, IDRESERVA: id } });
+  const r = await fetch(`${api()}/getReservaciones`, { headers: { AUTH: session.token, IDRESERVA: id } });
   return ((await r.json()) as { data: { codigoQR: string; useQRInvExt: boolean }[] }).data[0]!;
 }
 
@@ -29,7 +14,7 @@ describe("a booking's QR image", () => {
   it('is served at the address the booking names, on this server', async () => {
     const { codigoQR, useQRInvExt } = await reservation('R1');
     expect(useQRInvExt).toBe(true);
-    expect(codigoQR.startsWith(`${server.url}/velk_demo/index.php?r=reservaciones/codigoqr&id=R1&k=`)).toBe(
+    expect(codigoQR.startsWith(`${session.url}/velk_demo/index.php?r=reservaciones/codigoqr&id=R1&k=`)).toBe(
       true,
     );
     const image = await fetch(codigoQR);
@@ -41,8 +26,8 @@ describe("a booking's QR image", () => {
   it('needs its key, and goes with the cancellation', async () => {
     const { codigoQR } = await reservation('R1');
     expect((await fetch(codigoQR.replace(/k=[^&]+/, 'k=otra'))).status).toBe(404);
-    const cancel = await fetch(`${api}/CancelaReservacion`, {
-      headers: { AUTH: token, IDRESERVA: 'R1', MOTIVOCANCEL: 'Cambio de planes' },
+    const cancel = await fetch(`${api()}/CancelaReservacion`, {
+      headers: { AUTH: session.token, IDRESERVA: 'R1', MOTIVOCANCEL: 'Cambio de planes' },
     });
     expect(((await cancel.json()) as { status: string }).status).toBe('OK');
     expect((await fetch(codigoQR)).status).toBe(404);
