@@ -113,7 +113,10 @@ test.describe('reservations calendar and booking', () => {
     const initials = ['L', 'M', 'X', 'J', 'V', 'S', 'D'].map((d) => new RegExp(`${d}$`));
     await expect(page.locator('.month-calendar-weekday')).toHaveText(initials);
     await shot(page, 'reservations-calendar');
-    const [month] = await requests('getReservaciones');
+    // The day view asks for its own day: only the month's requests count here.
+    const months = async () =>
+      (await requests('getReservaciones')).filter((r) => r.headers.type === 'CALENDAR');
+    const [month] = await months();
     expect(month!.headers).toMatchObject({
       type: 'CALENDAR',
       idsala: 'S101',
@@ -121,15 +124,22 @@ test.describe('reservations calendar and booking', () => {
       fechaini: mxDay(0),
     });
 
+    // Back from a day's view, the month is not asked for again.
+    await day(page, mxDay(0)).click();
+    await expect(page).toHaveURL(/\/boardroomreservations$/);
+    await expect(page.locator('.day-timeline')).toBeVisible();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/reservations$/);
+
     // The next month asks for its own days; there is no month before the current one.
     await page.getByRole('button', { name: 'Mes anterior' }).click();
-    expect(await requests('getReservaciones')).toHaveLength(1);
+    expect(await months()).toHaveLength(1);
     await page.getByRole('button', { name: 'Mes siguiente' }).click();
     const [y, m] = mxDay(0).split('-').map(Number) as [number, number];
     const next = m === 12 ? `${y + 1}-01` : `${y}-${String(m + 1).padStart(2, '0')}`;
     await expect(day(page, `${next}-01`)).toBeVisible();
-    await expect.poll(async () => (await requests('getReservaciones')).length).toBe(2);
-    const [, second] = await requests('getReservaciones');
+    await expect.poll(async () => (await months()).length).toBe(2);
+    const [, second] = await months();
     expect(second!.headers).toMatchObject({ fechaini: `${next}-01` });
     expect(second!.headers.fechafin).toMatch(new RegExp(`^${next}-(28|29|30|31)$`));
     await shot(page, 'reservations-calendar-next-month');
@@ -198,6 +208,7 @@ test.describe('reservations calendar and booking', () => {
     await expect(dialog(page)).toContainText('La reservación genera un cargo de $70.00. ¿Desea continuar?');
     await dialog(page).getByRole('button', { name: 'Si' }).click();
     await expect(snack(page)).toContainText('Reservación creada con éxito');
+    await expect(snack(page)).toHaveJSProperty('duration', 1500);
     await expect(page).toHaveURL(/\/boardroomreservations$/);
     await expect(own).toHaveCount(2);
     await expect(own.filter({ hasText: `${fecha} de 15:00 a 16:00` })).toBeVisible();

@@ -108,12 +108,10 @@ function useMonthBookings(bloc: ReservationssBloc, hoy: Date, limite: () => numb
 interface Shown {
   centros: readonly Centros[];
   eleccion: Eleccion;
-  mes: Date;
-  fecha: string;
 }
 
-/** Opens a screen of the chosen room; when it closes, the month is read again. */
-function useRoomScreens(latest: { current: Shown }, reload: (e: Eleccion, shown: Date, day: string) => void) {
+/** Opens a screen of the chosen room. The month is asked for only when a room is chosen or the month changes. */
+function useRoomScreens(latest: { current: Shown }) {
   // One screen opened at a time: a second tap while the first push runs does nothing.
   const opening = useRef(false);
   return async (route: string, fechaSel: string[], day: string) => {
@@ -126,8 +124,6 @@ function useRoomScreens(latest: { current: Shown }, reload: (e: Eleccion, shown:
     } finally {
       opening.current = false;
     }
-    const now = latest.current;
-    reload(now.eleccion, now.mes, now.fecha);
   };
 }
 
@@ -143,8 +139,8 @@ export function useReservationsCalendar() {
   const [seleccionado, setSeleccionado] = useState<Date>();
   const [mes, setMes] = useState(() => startOfMonth(hoy));
   const [fechas, setFechas] = useState<string[]>([]);
-  const latest = useRef({ centros, eleccion, mes, fecha, ajustes });
-  latest.current = { centros, eleccion, mes, fecha, ajustes };
+  const latest = useRef({ centros, eleccion, ajustes });
+  latest.current = { centros, eleccion, ajustes };
   const month = useMonthBookings(bloc, hoy, () => latest.current.ajustes?.limite);
 
   useLoadWhileMounted(getPermisos, setAjustes, []);
@@ -164,7 +160,7 @@ export function useReservationsCalendar() {
     if (list.length === 1) eligeCentro(list, list[0]?.idCentro, true);
   });
 
-  const abre = useRoomScreens(latest, month.load);
+  const abre = useRoomScreens(latest);
 
   const cercanos = useCentrosCercanos((idCentro) => {
     const list = latest.current.centros;
