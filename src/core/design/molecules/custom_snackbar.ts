@@ -20,10 +20,10 @@ export async function createToast(options: ToastOptions): Promise<HTMLIonToastEl
   return toastController.create(options);
 }
 
-async function present(message: string, type: SnackBarType): Promise<void> {
+async function present(message: string, type: SnackBarType, duration: number): Promise<void> {
   const toast = await createToast({
     message,
-    duration: DURATION_MS,
+    duration,
     position: 'bottom',
     cssClass: [
       'custom-snackbar',
@@ -35,9 +35,17 @@ async function present(message: string, type: SnackBarType): Promise<void> {
   await toast.onDidDismiss();
 }
 
-/** A short message at the foot of the screen for 2 seconds; returns at once. */
+/** A short message at the foot of the screen, for 2 seconds unless told; returns at once. */
 export const CustomSnackbar = {
-  show(message: string, { type = SnackBarType.message }: { type?: SnackBarType } = {}): void {
-    queue = queue.then(() => present(message, type)).catch((error: unknown) => debugLog(String(error)));
+  show(
+    message: string,
+    {
+      type = SnackBarType.message,
+      durationMs = DURATION_MS,
+    }: { type?: SnackBarType; durationMs?: number } = {},
+  ): void {
+    queue = queue
+      .then(() => present(message, type, durationMs))
+      .catch((error: unknown) => debugLog(String(error)));
   },
 };

@@ -147,7 +147,8 @@ function useBookingSend(
 
   const leave = (message: string, idReservacion: string) => {
     setLeaving(true);
-    CustomSnackbar.show(message);
+    // The message lasts as long as the form stays.
+    CustomSnackbar.show(message, { durationMs: LEAVE_DELAY_MS });
     leaveTimer.current = setTimeout(() => {
       // Only this form closes: whatever else happened meanwhile is left as it is.
       const fromSearch = info.pageFrom === 'buscareserva';
