@@ -29,7 +29,7 @@ import type { Reservations } from '../../../models/reservations_model';
 import { ReservationsProvider } from '../../../providers/reservations_provider';
 import * as utils from '../../../utils/utils';
 import { useReservationPayment } from './pay_entry';
-import { useReservationMeeting } from './use_reservation_meeting';
+import { type ReservationMeeting, useReservationMeeting } from './use_reservation_meeting';
 
 /** Guests on a meeting ("recibeVisitas" "SI") are the meeting's, kept by the events feature. */
 export const isMeetingWay = (r: Reservations) => r.recibeVisitas === 'SI';
@@ -48,6 +48,54 @@ function useGuestFields(key: unknown) {
   return fields;
 }
 
+/** "Cancelar reservación": once per tap, and none while one is on its way. */
+function useCancellation(bloc: ReservationssBloc, reservation: Reservations | undefined) {
+  const [open, setOpen] = useState(false);
+  const cancelling = useOneAtATime();
+  useBlocListener(bloc, (s) => {
+    if (s instanceof ErrorGetDataState) cancelling.end();
+  });
+  return {
+    open,
+    setOpen,
+    sending: cancelling.busy,
+    confirm(motivo: string) {
+      if (!cancelling.begin()) return;
+      setOpen(false);
+      bloc.add(new CancelarReservacionEvent(reservation?.idReservacion, motivo));
+    },
+  };
+}
+
+/** Guests are added and removed on the meeting when the reservation's guests are the meeting's. */
+function guestChanges(
+  bloc: ReservationssBloc,
+  meetingWay: ReservationMeeting,
+  reservation: Reservations | undefined,
+  closeSheet: () => void,
+) {
+  const onMeeting = reservation !== undefined && isMeetingWay(reservation);
+  return {
+    agregar(guest: NuevoInvitado) {
+      closeSheet();
+      if (onMeeting) meetingWay.add(guest);
+      else
+        bloc.add(
+          new AddInvReseEvent(guest.nombre, guest.email, guest.observaciones, reservation?.idReservacion),
+        );
+    },
+    async eliminar(guest: Invitado) {
+      const answer = await utils.confirmaOpcionAsync(
+        '¿Eliminar invitado?',
+        'Confirma que quieres eliminar al invitado.',
+      );
+      if (answer !== true) return;
+      if (onMeeting) meetingWay.remove(guest);
+      else bloc.add(new EliminaInvReservEvent(guest.idInv));
+    },
+  };
+}
+
 /** One reservation read from the server, its guests (its own or its meeting's), its payment and its cancelling. */
 export function useViewReservation(idReserva: string | undefined) {
   const bloc = useBloc(() => new ReservationssBloc(new ReservationsProvider()));
@@ -57,9 +105,8 @@ export function useViewReservation(idReserva: string | undefined) {
   const [reservation, setReservation] = useState<Reservations>();
   const [guests, setGuests] = useState<readonly Invitado[]>([]);
   const [choices, setChoices] = useState<readonly utils.Choice[]>([]);
-  const [cancelOpen, setCancelOpen] = useState(false);
-  const cancelling = useOneAtATime();
   const payment = useReservationPayment(bloc, idReserva);
+  const cancel = useCancellation(bloc, reservation);
   const meetingWay = useReservationMeeting(
     () => bloc.add(new SearchReservaByPkEvent(idReserva)),
     () => setGuestSheetOpen(true),
@@ -94,7 +141,6 @@ export function useViewReservation(idReserva: string | undefined) {
     } else if (s instanceof SuccessCreateEdoCtaResState) payment.onCreated(s.idEdoCta);
     else if (s instanceof ErrorGetDataState) {
       payment.onFailed();
-      cancelling.end();
       CustomSnackbar.show(s.message, { type: SnackBarType.error });
     } else return;
     setLoading(false);
@@ -111,33 +157,7 @@ export function useViewReservation(idReserva: string | undefined) {
     guestFields,
     payment,
     guestSheet: { open: guestSheetOpen, setOpen: setGuestSheetOpen },
-    cancel: {
-      open: cancelOpen,
-      setOpen: setCancelOpen,
-      sending: cancelling.busy,
-      /** Once per tap, and none while one is on its way. */
-      confirm(motivo: string) {
-        if (!cancelling.begin()) return;
-        setCancelOpen(false);
-        bloc.add(new CancelarReservacionEvent(reservation?.idReservacion, motivo));
-      },
-    },
-    agregar(guest: NuevoInvitado) {
-      setGuestSheetOpen(false);
-      if (meetingGuests) meetingWay.add(guest);
-      else
-        bloc.add(
-          new AddInvReseEvent(guest.nombre, guest.email, guest.observaciones, reservation?.idReservacion),
-        );
-    },
-    async eliminar(guest: Invitado) {
-      const answer = await utils.confirmaOpcionAsync(
-        '¿Eliminar invitado?',
-        'Confirma que quieres eliminar al invitado.',
-      );
-      if (answer !== true) return;
-      if (meetingGuests) meetingWay.remove(guest);
-      else bloc.add(new EliminaInvReservEvent(guest.idInv));
-    },
+    cancel,
+    ...guestChanges(bloc, meetingWay, reservation, () => setGuestSheetOpen(false)),
   };
 }
