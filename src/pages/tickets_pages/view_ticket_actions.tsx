@@ -10,8 +10,9 @@ import { debugLog } from '../../utils/debug_log';
 import { permisoUbicacionAndroid, permisoUbicacionIOS } from '../../utils/permissions';
 import * as utils from '../../utils/utils';
 import type { EvidencePicker } from './evidence_picker';
-import { useAssignment, useSolutionUpload, useStatusConfirmation } from './ticket_action_dialogs';
+import { useSolutionUpload, useStatusConfirmation } from './ticket_action_dialogs';
 import { STATUS_ACTIONS } from './ticket_actions_rules';
+import { useAssignment } from './ticket_assignment';
 
 type Location = { Latitude: string; Longitude: string };
 
