@@ -1,30 +1,16 @@
 import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { business, locate } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
-import { ReservationssBloc } from '../../blocs/reservations_bloc/reservations_bloc';
-import { GetCatalogoEvent, GetCentroscercanosEvent } from '../../blocs/reservations_bloc/reservations_event';
-import {
-  ErrorGetDataState,
-  LoadingState,
-  type ReservationsState,
-  SuccessGetCatalogoState,
-  SuccessGetCentrosCercanosState,
-} from '../../blocs/reservations_bloc/reservations_state';
-import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
-import { useEndOfList } from '../../core/design/molecules/end_of_list';
-import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
-import type { Catalogo } from '../../models/catalogo_model';
 import { platform } from '../../platform';
-import { type CentroCercano, ReservationsProvider } from '../../providers/reservations_provider';
+import type { CentroCercano } from '../../providers/reservations_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import { isNumeric } from '../../utils/text_routines';
 import * as utils from '../../utils/utils';
 import { RadiusSheet } from './result_centros/radius_sheet';
+import { useResultCentros } from './result_centros/use_result_centros';
 import './result_centros/result_centros_page.css';
 
 export interface Posicion {
@@ -110,87 +96,40 @@ export default function ResultCentrosPage() {
 }
 
 function ResultCentros({ argument: posicion }: { argument: Posicion | undefined }) {
-  const bloc = useBloc(() => new ReservationssBloc(new ReservationsProvider()));
-  const state = useBlocState(bloc);
   const translate = useTranslate();
-  const centros = usePagedRows<CentroCercano>((c) => c.idCentro ?? undefined);
-  const [radios, setRadios] = useState<readonly Catalogo[]>();
-  const [radio, setRadio] = useState<Catalogo>();
-  const [sheetOpen, setSheetOpen] = useState(false);
-
-  const pide = (page: number, distancia: string | undefined) =>
-    bloc.add(
-      new GetCentroscercanosEvent(posicion?.Latitude, posicion?.Longitude, distancia, centros.begin(page)),
-    );
-
-  useEffect(() => {
-    bloc.add(new GetCatalogoEvent('buscaCentrosCercanos', 'c_kmAround'));
-  }, [bloc]);
-
-  useBlocListener(bloc, (s: ReservationsState) => {
-    if (s instanceof SuccessGetCatalogoState) {
-      setRadios(s.catalogo);
-      const first = s.catalogo[0];
-      setRadio(first);
-      // Without a radius there is nothing to ask the server for.
-      if (first) pide(centros.pag.current_page ?? 1, first.idTipo);
-    } else if (s instanceof SuccessGetCentrosCercanosState) {
-      centros.accept(s.page, s.centros);
-    } else if (s instanceof ErrorGetDataState) {
-      centros.fail();
-      CustomSnackbar.show(s.message, { type: SnackBarType.error });
-    }
-  });
-
-  const endOfList = useEndOfList(() => {
-    const page = centros.next();
-    if (page !== undefined && radio) pide(page, radio.idTipo);
-  });
-
-  const eligeRadio = (entry: Catalogo) => {
-    setRadio(entry);
-    setSheetOpen(false);
-    endOfList.toTop();
-    centros.reset();
-    pide(1, entry.idTipo);
-  };
-
-  const firstPage = centros.pag.current_page === undefined;
-  const loading = state instanceof LoadingState;
-  const sinRadios = radios !== undefined && radios.length === 0;
-  const sinCentros = !firstPage && !loading && centros.rows.length === 0;
+  const f = useResultCentros(posicion);
   return (
     <>
       <CustomAppbar
         actions={
           <IonButton
             className="centros-radio-button"
-            aria-label={`Radio de búsqueda: ${radio?.descRef ?? '...'}`}
-            disabled={!radios || radios.length === 0}
-            onClick={() => setSheetOpen(true)}
+            aria-label={`Radio de búsqueda: ${f.radio?.descRef ?? '...'}`}
+            disabled={!f.radios || f.radios.length === 0}
+            onClick={() => f.setSheetOpen(true)}
           >
             <IonIcon slot="start" icon={locate} aria-hidden="true" />
-            {radio?.descRef ?? '...'}
+            {f.radio?.descRef ?? '...'}
           </IonButton>
         }
       />
-      <IonContent {...endOfList.contentProps}>
+      <IonContent {...f.endOfList.contentProps}>
         <div className="velk-always-scrollable">
           {utils.creaHeader(translate('close_centers'))}
-          {centros.rows.map((centro, i) => (
+          {f.rows.map((centro, i) => (
             <CentroCard key={centro.idCentro ?? i} centro={centro} posicion={posicion} />
           ))}
-          {sinRadios && <p className="velk-empty">No hay radios de búsqueda disponibles.</p>}
-          {sinCentros && <p className="velk-empty">No hay centros dentro de este radio.</p>}
+          {f.sinRadios && <p className="velk-empty">No hay radios de búsqueda disponibles.</p>}
+          {f.sinCentros && <p className="velk-empty">No hay centros dentro de este radio.</p>}
         </div>
-        {loading && (firstPage ? <CenteredProgress /> : <FootProgress />)}
+        {f.loading && (f.firstPage ? <CenteredProgress /> : <FootProgress />)}
       </IonContent>
       <RadiusSheet
-        isOpen={sheetOpen}
-        radios={radios ?? []}
-        selected={radio}
-        onSelect={eligeRadio}
-        onClosed={() => setSheetOpen(false)}
+        isOpen={f.sheetOpen}
+        radios={f.radios ?? []}
+        selected={f.radio}
+        onSelect={f.eligeRadio}
+        onClosed={() => f.setSheetOpen(false)}
       />
     </>
   );
