@@ -72,6 +72,29 @@ type Patch = Partial<SearchFields> | ((f: SearchFields) => Partial<SearchFields>
 
 const patched = (f: SearchFields, p: Patch) => ({ ...f, ...(typeof p === 'function' ? p(f) : p) });
 
+/** The catalogues and hours that fill the form, and the found reservation, opened once it is read. */
+function useSearchReplies(
+  bloc: ReservationssBloc,
+  set: (patch: Patch) => void,
+  setLookup: (on: boolean) => void,
+) {
+  useBlocListener(bloc, (s: ReservationsState) => {
+    if (s instanceof SuccessGetCentroscContratosState) {
+      set({ centros: s.centros, ...(s.centros.length === 1 ? { idCentro: s.centros[0]!.idCentro } : {}) });
+    } else if (s instanceof SuccessGetCatalogoState) set({ areas: s.catalogo });
+    else if (s instanceof SuccessGetHorariosState) set((f) => conHorarios(f, s));
+    else if (s instanceof SuccessSearchReservaByPkState) {
+      void appNavigator
+        .pushNamed('viewreservation', s.reservation.idReservacion)
+        .then(() => setLookup(false));
+    } else if (s instanceof ErrorGetDataState) {
+      CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
+      // The form comes back after a failed lookup of the new reservation.
+      setLookup(false);
+    }
+  });
+}
+
 /** The room search's fields, what fills them, and the search that opens the found rooms. */
 export function useSearchForm(pickers: {
   pickDate(options: { first: Date; last: Date; initial: Date }): Promise<Date | undefined>;
@@ -101,21 +124,7 @@ export function useSearchForm(pickers: {
     bloc.add(new GetHorariosEvent(f.idCentro, 'NOSALA', f.tipo, f.fecha));
   };
 
-  useBlocListener(bloc, (s: ReservationsState) => {
-    if (s instanceof SuccessGetCentroscContratosState) {
-      set({ centros: s.centros, ...(s.centros.length === 1 ? { idCentro: s.centros[0]!.idCentro } : {}) });
-    } else if (s instanceof SuccessGetCatalogoState) set({ areas: s.catalogo });
-    else if (s instanceof SuccessGetHorariosState) set((f) => conHorarios(f, s));
-    else if (s instanceof SuccessSearchReservaByPkState) {
-      void appNavigator
-        .pushNamed('viewreservation', s.reservation.idReservacion)
-        .then(() => setLookup(false));
-    } else if (s instanceof ErrorGetDataState) {
-      CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
-      // The form comes back after a failed lookup of the new reservation.
-      setLookup(false);
-    }
-  });
+  useSearchReplies(bloc, set, setLookup);
 
   const eligeCentro = (idCentro: string | undefined) => set({ idCentro, tipo: undefined, fechas: [] });
 

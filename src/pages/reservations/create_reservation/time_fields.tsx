@@ -34,56 +34,83 @@ export interface TimeFieldsProps {
   onHora: (kind: Exclude<ClaseHora, 'abre' | 'cierra'>, value: string | undefined) => void;
 }
 
-export function TimeFields(p: TimeFieldsProps) {
-  const drop = (
-    kind: Exclude<ClaseHora, 'abre' | 'cierra'>,
-    hint: string,
-    value: string | undefined,
-    items: DropDownItem[],
-    locked: boolean,
-  ) => (
+type HourKind = Exclude<ClaseHora, 'abre' | 'cierra'>;
+
+function HourDrop(props: {
+  p: TimeFieldsProps;
+  kind: HourKind;
+  hint: string;
+  value: string | undefined;
+  items: DropDownItem[];
+  locked: boolean;
+}) {
+  const { p, kind } = props;
+  return (
     <CustomDropDown
-      label={hint}
-      items={items}
-      value={value}
-      ignoring={locked}
+      label={props.hint}
+      items={props.items}
+      value={props.value}
+      ignoring={props.locked}
       autovalidateMode={p.modeOf(kind)}
       validator={(v) => p.validate(kind, v ?? '')}
       onChanged={(v) => p.onHora(kind, v)}
     />
   );
+}
+
+/**
+ * The field only shows the time: a tap on a read-only input is swallowed by the toolkit's scroll
+ * assistance on phones, so a button laid over it opens the picker.
+ */
+function FreeTimeField({
+  p,
+  kind,
+  label,
+  value,
+}: {
+  p: TimeFieldsProps;
+  kind: 'abre' | 'cierra';
+  label: string;
+  value: string;
+}) {
+  const error = p.modeOf(kind) === 'always' ? p.validate(kind, value) : undefined;
+  return (
+    <div className="create-time-field">
+      <CustomTextField
+        label={label}
+        inputType={InputType.text}
+        value={value}
+        readOnly
+        ignoring
+        autovalidateMode={p.modeOf(kind)}
+        validator={(text) => p.validate(kind, text)}
+      />
+      <button
+        type="button"
+        className="create-time-button"
+        aria-label={[label, value || 'sin hora', error].filter(Boolean).join(', ')}
+        disabled={p.bloqueado}
+        onClick={() => p.onPickTime(kind)}
+      />
+    </div>
+  );
+}
+
+export function TimeFields(p: TimeFieldsProps) {
+  const drop = (
+    kind: HourKind,
+    hint: string,
+    value: string | undefined,
+    items: DropDownItem[],
+    locked: boolean,
+  ) => <HourDrop p={p} kind={kind} hint={hint} value={value} items={items} locked={locked} />;
   if (p.modo === 'libre') {
-    // The field only shows the time: a tap on a read-only input is swallowed by the toolkit's scroll
-    // assistance on phones, so a button laid over it opens the picker.
-    const field = (kind: 'abre' | 'cierra', label: string, value: string) => {
-      const error = p.modeOf(kind) === 'always' ? p.validate(kind, value) : undefined;
-      return (
-        <div className="create-time-field">
-          <CustomTextField
-            label={label}
-            inputType={InputType.text}
-            value={value}
-            readOnly
-            ignoring
-            autovalidateMode={p.modeOf(kind)}
-            validator={(text) => p.validate(kind, text)}
-          />
-          <button
-            type="button"
-            className="create-time-button"
-            aria-label={[label, value || 'sin hora', error].filter(Boolean).join(', ')}
-            disabled={p.bloqueado}
-            onClick={() => p.onPickTime(kind)}
-          />
-        </div>
-      );
-    };
     return (
       <>
         <TitleRow icon={timeOutline} title="Horario" />
         <div className="create-pair">
-          {field('abre', 'Hora inicial', p.textoIni)}
-          {field('cierra', 'Hora final', p.textoFin)}
+          <FreeTimeField p={p} kind="abre" label="Hora inicial" value={p.textoIni} />
+          <FreeTimeField p={p} kind="cierra" label="Hora final" value={p.textoFin} />
         </div>
       </>
     );

@@ -21,6 +21,46 @@ export interface MonthCalendarProps {
 
 const SWIPE_MIN_PX = 50;
 
+/** A horizontal swipe of at least 50 px: -1 for the previous month, 1 for the next. */
+function useSwipe(onSwipe: (delta: -1 | 1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart(e: TouchEvent) {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd(e: TouchEvent) {
+      const from = start.current;
+      const t = e.changedTouches[0];
+      start.current = null;
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      if (Math.abs(dx) >= SWIPE_MIN_PX && Math.abs(dx) > Math.abs(t.clientY - from.y))
+        onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
+
+/** A day's number, ringed when selected, with its marker under it when it can be chosen. */
+function DayNumber(props: {
+  day: Date;
+  text: string;
+  selectable: boolean;
+  selected: boolean;
+  marker: MonthCalendarProps['marker'];
+}) {
+  const classes = ['month-calendar-day'];
+  if (!props.selectable) classes.push('month-calendar-day-off');
+  else if (props.selected) classes.push('month-calendar-day-selected');
+  else if (isSameDay(props.day, new Date())) classes.push('month-calendar-day-today');
+  return (
+    <div className={classes.join(' ')} data-day={format(props.day, 'yyyy-MM-dd')}>
+      <span className="month-calendar-number">{props.text}</span>
+      {props.selectable && props.marker?.(props.day)}
+    </div>
+  );
+}
+
 /** Monday-first month grid in Spanish, one month at a time, without the neighbouring months' days. */
 export function MonthCalendar({
   month,
@@ -30,7 +70,6 @@ export function MonthCalendar({
   onDayTapped,
   onSwipe,
 }: MonthCalendarProps) {
-  const start = useRef<{ x: number; y: number } | null>(null);
   const previous = useRef(month);
   const monthKey = format(month, 'yyyy-MM');
   const direction = month < previous.current ? 'month-calendar-from-left' : 'month-calendar-from-right';
@@ -43,21 +82,10 @@ export function MonthCalendar({
   const tap = (day: Date) => {
     if (latest.current.isSelectable(day)) latest.current.onDayTapped(day);
   };
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = start.current;
-    const t = e.changedTouches[0];
-    start.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    if (Math.abs(dx) >= SWIPE_MIN_PX && Math.abs(dx) > Math.abs(t.clientY - from.y)) onSwipe(dx < 0 ? 1 : -1);
-  };
+  const swipe = useSwipe(onSwipe);
 
   return (
-    <div className="month-calendar" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+    <div className="month-calendar" onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd}>
       <div key={monthKey} className={changed ? `month-calendar-page ${direction}` : 'month-calendar-page'}>
         <FullCalendar
           plugins={[dayGridPlugin, interactionPlugin]}
@@ -87,19 +115,15 @@ export function MonthCalendar({
               }
             });
           }}
-          dayCellTopContent={(info) => {
-            const selectable = isSelectable(info.date);
-            const classes = ['month-calendar-day'];
-            if (!selectable) classes.push('month-calendar-day-off');
-            else if (isSelected(info.date)) classes.push('month-calendar-day-selected');
-            else if (isSameDay(info.date, new Date())) classes.push('month-calendar-day-today');
-            return (
-              <div className={classes.join(' ')} data-day={format(info.date, 'yyyy-MM-dd')}>
-                <span className="month-calendar-number">{info.dayNumberText}</span>
-                {selectable && marker?.(info.date)}
-              </div>
-            );
-          }}
+          dayCellTopContent={(info) => (
+            <DayNumber
+              day={info.date}
+              text={info.dayNumberText}
+              selectable={isSelectable(info.date)}
+              selected={isSelected(info.date)}
+              marker={marker}
+            />
+          )}
           dateClick={(info) => tap(info.date)}
         />
       </div>
