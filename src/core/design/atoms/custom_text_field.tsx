@@ -65,33 +65,14 @@ function keyboardOf(inputType: InputType, masked: boolean) {
   }
 }
 
-/** The form text field: floating label, leading icon, own validation and, for passwords, an eye toggle. */
-export function CustomTextField(props: CustomTextFieldProps) {
-  const [masked, setMasked] = useState(true);
-  const [ownText, setOwnText] = useState('');
-  const [changed, setChanged] = useState(false);
-  const text = props.value ?? ownText;
-  const mode = props.autovalidateMode ?? 'onUserInteraction';
-  const validates = mode === 'always' || (mode === 'onUserInteraction' && changed);
-  const error = props.validator && validates ? props.validator(text) : undefined;
+/** What the one-line and the multi-line inputs share: label, value, message, limits, keys and clipboard. */
+function commonProps(props: CustomTextFieldProps, text: string, error: string | undefined) {
   const stateClass = error === undefined ? 'ion-valid' : 'ion-invalid ion-touched';
-  const selectable = props.enableInteractiveSelection ?? true;
-
-  const onInput = (raw: string | null | undefined, target: { value?: string | number | null }) => {
-    let next = raw ?? '';
-    if (props.inputType === InputType.numbers_int) {
-      const digits = digitsOnly(next);
-      // Drops what was typed or pasted besides digits from the field itself, not only from the value.
-      if (digits !== next) target.value = digits;
-      next = digits;
-    }
-    setOwnText(next);
-    setChanged(true);
-    props.onChanged?.(next);
-  };
-  const blockClipboard = selectable ? undefined : (event: ClipboardEvent) => event.preventDefault();
-
-  const common = {
+  const blockClipboard =
+    (props.enableInteractiveSelection ?? true)
+      ? undefined
+      : (event: ClipboardEvent) => event.preventDefault();
+  return {
     className: `custom-text-field-input ${stateClass}`,
     label: props.label,
     labelPlacement: 'floating',
@@ -112,6 +93,32 @@ export function CustomTextField(props: CustomTextFieldProps) {
     onCut: blockClipboard,
     onPaste: blockClipboard,
   } as const;
+}
+
+/** The form text field: floating label, leading icon, own validation and, for passwords, an eye toggle. */
+export function CustomTextField(props: CustomTextFieldProps) {
+  const [masked, setMasked] = useState(true);
+  const [ownText, setOwnText] = useState('');
+  const [changed, setChanged] = useState(false);
+  const text = props.value ?? ownText;
+  const mode = props.autovalidateMode ?? 'onUserInteraction';
+  const validates = mode === 'always' || (mode === 'onUserInteraction' && changed);
+  const error = props.validator && validates ? props.validator(text) : undefined;
+  const selectable = props.enableInteractiveSelection ?? true;
+
+  const onInput = (raw: string | null | undefined, target: { value?: string | number | null }) => {
+    let next = raw ?? '';
+    if (props.inputType === InputType.numbers_int) {
+      const digits = digitsOnly(next);
+      // Drops what was typed or pasted besides digits from the field itself, not only from the value.
+      if (digits !== next) target.value = digits;
+      next = digits;
+    }
+    setOwnText(next);
+    setChanged(true);
+    props.onChanged?.(next);
+  };
+  const common = commonProps(props, text, error);
   const keyboard = keyboardOf(props.inputType, masked);
   const multiline = props.maxLines !== undefined && props.maxLines !== 1;
 

@@ -1,6 +1,6 @@
 import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { format, parse } from 'date-fns';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type RefCallback, useCallback, useRef, useState } from 'react';
 import './widgets.css';
 import { DATE_PICKER_LOCALE, useSpanishDatetime } from './datetime_labels';
 
@@ -34,6 +34,38 @@ export function timeOf(value: string): TimeOfDay | undefined {
 export function dayOf(value: string): Date | undefined {
   const date = parse(value.slice(0, 10), DAY, new Date());
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The calendar of a date request, or the hour and minute wheels of a time request. */
+function PickerWheels({
+  request,
+  datetimeRef,
+}: {
+  request: Request;
+  datetimeRef: RefCallback<HTMLIonDatetimeElement>;
+}) {
+  if (request.kind === 'date') {
+    return (
+      <IonDatetime
+        ref={datetimeRef}
+        presentation="date"
+        locale={DATE_PICKER_LOCALE}
+        firstDayOfWeek={1}
+        min={format(request.first, DAY)}
+        max={format(request.last, DAY)}
+        value={format(request.initial, DAY)}
+      />
+    );
+  }
+  return (
+    <IonDatetime
+      ref={datetimeRef}
+      presentation="time"
+      locale="es-MX"
+      hourCycle="h23"
+      value={format(request.initial, "yyyy-MM-dd'T'HH:mm")}
+    />
+  );
 }
 
 /**
@@ -89,25 +121,7 @@ export function usePickers(): {
       onDidDismiss={() => settle(request)}
     >
       <div className="velk-picker">
-        {request.kind === 'date' ? (
-          <IonDatetime
-            ref={datetimeRef}
-            presentation="date"
-            locale={DATE_PICKER_LOCALE}
-            firstDayOfWeek={1}
-            min={format(request.first, DAY)}
-            max={format(request.last, DAY)}
-            value={format(request.initial, DAY)}
-          />
-        ) : (
-          <IonDatetime
-            ref={datetimeRef}
-            presentation="time"
-            locale="es-MX"
-            hourCycle="h23"
-            value={format(request.initial, "yyyy-MM-dd'T'HH:mm")}
-          />
-        )}
+        <PickerWheels request={request} datetimeRef={datetimeRef} />
         <div className="velk-picker-buttons">
           <IonButton fill="clear" onClick={() => close(false)}>
             Cancelar
