@@ -1,9 +1,9 @@
 import { DefaultIonLifeCycleContext, IonLifeCycleContext, type UseIonRouterResult } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from './navigator';
-import { ScreenEntry, useScreenOpening } from './screen_entry';
+import { ScreenEntry, useRouteArgument, useScreenOpening } from './screen_entry';
 
 afterEach(cleanup);
 
@@ -22,13 +22,18 @@ function Detail() {
   return <Content key={opening?.id} day={opening?.argument} />;
 }
 
+/** A screen drawn straight from its argument, with nothing of its own to start over. */
+function Plain() {
+  return <p>{`${String(useRouteArgument<string>())} plain`}</p>;
+}
+
 /** The screen as the router shows it: one lifecycle per page, entering whenever it is shown. */
-function show() {
+function show(Screen: () => ReactNode = Detail) {
   const lifecycle = new DefaultIonLifeCycleContext();
   render(
     <IonLifeCycleContext.Provider value={lifecycle}>
       <ScreenEntry name="detalle">
-        <Detail />
+        <Screen />
       </ScreenEntry>
     </IonLifeCycleContext.Provider>,
   );
@@ -36,15 +41,18 @@ function show() {
 }
 
 describe('useScreenOpening', () => {
-  it('a screen shown again for a new push starts over with the new argument', () => {
+  it.each([
+    ['keyed with its opening', Detail, ['lunes lunes', 'martes martes']],
+    ['drawn from its argument', Plain, ['lunes plain', 'martes plain']],
+  ])('a screen %s and shown again for a new push shows the new argument', (_, Screen, texts) => {
     void appNavigator.pushNamed('detalle', 'lunes');
-    const enter = show();
+    const enter = show(Screen);
     enter();
-    expect(screen.getByText('lunes lunes')).toBeTruthy();
+    expect(screen.getByText(texts[0]!)).toBeTruthy();
     appNavigator.pop();
     void appNavigator.pushNamed('detalle', 'martes');
     enter();
-    expect(screen.getByText('martes martes')).toBeTruthy();
+    expect(screen.getByText(texts[1]!)).toBeTruthy();
     appNavigator.pop();
   });
 

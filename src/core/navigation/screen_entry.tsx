@@ -15,11 +15,6 @@ export function ScreenEntry(props: { name: string; children: ReactNode }) {
   return <EntryContext.Provider value={entry}>{props.children}</EntryContext.Provider>;
 }
 
-/** The argument this screen was opened with. */
-export function useRouteArgument<T>(): T | undefined {
-  return useContext(EntryContext)?.argument as T | undefined;
-}
-
 /**
  * The opening this screen shows. The router keeps a screen that was closed by going back and shows
  * it again when its route is pushed anew; the entry is then the new one, so a screen that keys its
@@ -34,4 +29,9 @@ export function useScreenOpening(): NavEntry | undefined {
     if (again) setEntry(again);
   }, [entry]);
   return entry;
+}
+
+/** The argument of the opening this screen shows: the new one when its route is pushed anew. */
+export function useRouteArgument<T>(): T | undefined {
+  return useScreenOpening()?.argument as T | undefined;
 }
