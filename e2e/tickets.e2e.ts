@@ -247,29 +247,37 @@ test.describe('service tickets', () => {
     await expect(cards(page).filter({ hasText: 'Num.: 1021 ' })).toContainText('Estatus: Cancelado');
   });
 
-  test('a ticket or the list opened again shows its own, freshly read content', async ({ page }) => {
-    await logInAs(page, 'cliente', 'Cliente123');
-    await tile(page, 'Tickets').click();
-    await settled(page);
-    await expect(cards(page)).toHaveCount(15);
-    for (const id of ['1021', '1022']) {
-      const before = (await requests('ViewTicket')).length;
-      await cards(page)
-        .filter({ hasText: `Num.: ${id} ` })
-        .click();
+  for (const [who, user, password, rows] of [
+    ['a member', 'cliente', 'Cliente123', 15],
+    ['staff, on the tabbed screen,', 'mantenimiento', 'Manto123', 14],
+  ] as const) {
+    test(`${who} sees a ticket or the list opened again with its own, freshly read content`, async ({
+      page,
+    }) => {
+      const lists = async () => (await requests('GetTickets')).filter((r) => r.headers.calendar !== 'SI');
+      await logInAs(page, user, password);
+      await tile(page, 'Tickets').click();
       await settled(page);
-      await expect(page.locator('.crea-tabla')).toContainText(`TK-${id}`);
-      expect((await requests('ViewTicket')).slice(before).map((r) => r.headers.idticket)).toEqual([id]);
-      await back(page);
-    }
+      await expect(cards(page)).toHaveCount(rows);
+      for (const id of ['1021', '1022']) {
+        const before = (await requests('ViewTicket')).length;
+        await cards(page)
+          .filter({ hasText: `Num.: ${id} ` })
+          .click();
+        await settled(page);
+        await expect(page.locator('.crea-tabla')).toContainText(`TK-${id}`);
+        expect((await requests('ViewTicket')).slice(before).map((r) => r.headers.idticket)).toEqual([id]);
+        await back(page);
+      }
 
-    await back(page);
-    const before = (await requests('GetTickets')).length;
-    await tile(page, 'Tickets').click();
-    await settled(page);
-    await expect(cards(page)).toHaveCount(15);
-    await expect.poll(async () => (await requests('GetTickets')).length).toBe(before + 1);
-  });
+      await back(page);
+      const before = (await lists()).length;
+      await tile(page, 'Tickets').click();
+      await settled(page);
+      await expect(cards(page)).toHaveCount(rows);
+      await expect.poll(async () => (await lists()).length).toBe(before + 1);
+    });
+  }
 
   test('filters the list by number, status and dates, and keeps the filters for the next time', async ({
     page,
