@@ -1,31 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener } from '../../blocs/bloc_react';
 import type { ComunidadBloc } from '../../blocs/comunidad_bloc/comunidad_bloc';
-import {
-  GetCategoriaEvent,
-  GetComunidadInfoEvent,
-  GetGenerosEvent,
-  GetPosicionEvent,
-  GetTiposComunEvent,
-  GetTiposGirosEvent,
-  UpdateInfoEvent,
-} from '../../blocs/comunidad_bloc/comunidad_event';
+import { GetComunidadInfoEvent, UpdateInfoEvent } from '../../blocs/comunidad_bloc/comunidad_event';
 import {
   type ComunidadState,
   ErrorComunidadState,
-  SuccessGetCategoriasState,
   SuccessGetComunInfoState,
-  SuccessGetGenerosState,
-  SuccessGetPosicionesState,
-  SuccessGetTiposComunState,
-  SuccessGetTiposGirosState,
   SuccessUpdateAvatarState,
   SuccessUpdateInfoState,
 } from '../../blocs/comunidad_bloc/comunidad_state';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
-import type { Catalogo } from '../../models/catalogo_model';
 import * as utils from '../../utils/utils';
+import { useLatestState } from './latest_state';
 import {
   emptyProfile,
   loadProfile,
@@ -37,9 +24,7 @@ import {
   profileErrors,
   toInfo,
 } from './profile_form';
-
-export type Lista = 'comunidad' | 'giro' | 'genero' | 'posicion' | 'categoria';
-type Items = Record<Lista, readonly utils.DropDownItem[]>;
+import { askForLists, useProfileLists } from './use_profile_lists';
 
 const NOT_LOADED = 'Espera a que se cargue tu perfil para guardarlo.';
 
@@ -51,64 +36,29 @@ async function getPermisos(): Promise<ProfileFlags> {
 }
 
 /** The profile form: its permissions, catalogues, values, checks, the save and the reloads. */
+export type ProfileForm = ReturnType<typeof useUpdateProfile>;
+
 export function useUpdateProfile(bloc: ComunidadBloc) {
   const [flags, setFlags] = useState<ProfileFlags>(NO_FLAGS);
-  const [values, setValues] = useState<ProfileValues>(emptyProfile);
-  const current = useRef(values);
-  const [items, setItems] = useState<Items>({
-    comunidad: [],
-    giro: [],
-    genero: [],
-    posicion: [],
-    categoria: [],
-  });
+  const [values, current, update] = useLatestState<ProfileValues>(emptyProfile);
+  const items = useProfileLists(bloc);
   const [always, setAlways] = useState(false);
   const [saving, setSaving] = useState(false);
   const [avatar, setAvatar] = useState<string>();
   const [dummy, setDummy] = useState(() => nextDummy());
 
-  const update = (next: ProfileValues) => {
-    current.current = next;
-    setValues(next);
-  };
   const set = (patch: Partial<ProfileValues>) => update({ ...current.current, ...patch });
   const reload = () => void bloc.add(new GetComunidadInfoEvent('COMUNIDAD'));
 
   useLoadWhileMounted(getPermisos, setFlags, []);
   useLoadWhileMounted(
-    async () => {
-      void bloc.add(new GetTiposComunEvent());
-      const asks = [
-        utils.validaPermiso('ocultaGiro').then((on) => {
-          if (!on) void bloc.add(new GetTiposGirosEvent());
-        }),
-        utils.validaPermiso('verGeneros').then((on) => {
-          if (on) void bloc.add(new GetGenerosEvent());
-        }),
-        utils.validaPermiso('verPosiciones').then((on) => {
-          if (on) void bloc.add(new GetPosicionEvent());
-        }),
-        utils.validaPermiso('verCategorias').then((on) => {
-          if (on) void bloc.add(new GetCategoriaEvent());
-        }),
-      ];
-      reload();
-      await Promise.all(asks);
-    },
+    () => askForLists(bloc, reload),
     () => undefined,
     [bloc],
   );
 
-  const append = (lista: Lista, entries: readonly Catalogo[]) =>
-    setItems((all) => ({ ...all, [lista]: [...all[lista], ...utils.getCatalogosItems(entries)] }));
-
   useBlocListener(bloc, (s: ComunidadState) => {
-    if (s instanceof SuccessGetTiposComunState) append('comunidad', s.items);
-    else if (s instanceof SuccessGetTiposGirosState) append('giro', s.items);
-    else if (s instanceof SuccessGetGenerosState) append('genero', s.items);
-    else if (s instanceof SuccessGetPosicionesState) append('posicion', s.items);
-    else if (s instanceof SuccessGetCategoriasState) append('categoria', s.items);
-    else if (s instanceof SuccessGetComunInfoState) {
+    if (s instanceof SuccessGetComunInfoState) {
       update(loadProfile(current.current, s.directorio));
       setAvatar(s.directorio.avatar);
       setDummy(nextDummy());
