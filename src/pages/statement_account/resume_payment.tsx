@@ -1,10 +1,7 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal, useIonViewDidEnter } from '@ionic/react';
-import { cardOutline, chevronForwardOutline } from 'ionicons/icons';
+import { useIonViewDidEnter } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
 import type { BillsBloc } from '../../blocs/bills_bloc/bills_bloc';
 import { GetMetodosPago, RegPagoEdoCtaEvent } from '../../blocs/bills_bloc/bills_event';
-import { CountWidget } from '../../core/design/molecules/count_widget';
-import { FormDialog } from '../../core/design/molecules/form_dialog';
 import { Spinner } from '../../core/design/molecules/progress';
 import { appNavigator } from '../../core/navigation/navigator';
 import type { Factura } from '../../models/factura_model';
@@ -14,6 +11,7 @@ import { debugLog } from '../../utils/debug_log';
 import { showDialog } from '../../utils/dialogs';
 import { permisoUbicacionAndroid, permisoUbicacionIOS } from '../../utils/permissions';
 import * as utils from '../../utils/utils';
+import { MethodsSheet, RegisterPaymentDialog } from './payment_dialogs';
 import { pagarAction } from './statement_rules';
 
 const GPS_TEXT = 'Para continuar debe encender su GPS y proporcionar los permisos a VELK.';
@@ -102,55 +100,23 @@ export function useStatementPayment(bloc: BillsBloc, factura: Factura | undefine
     }
   };
 
+  const pick = (pasarela: string) => {
+    setSheet(undefined);
+    void _actionPay(pasarela);
+  };
+
   const dialogs = (
     <>
-      <IonModal
-        isOpen={sheet !== undefined}
-        className="resume-methods-sheet"
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        onDidDismiss={() => setSheet(undefined)}
-        aria-label="Formas de pago"
-      >
-        <div className="resume-methods">
-          <h2>Pagar</h2>
-          <IonList lines="none">
-            {(sheet ?? []).map((m) => (
-              <IonItem
-                key={m.pasarela}
-                button
-                detail={false}
-                onClick={() => {
-                  setSheet(undefined);
-                  void _actionPay(m.pasarela);
-                }}
-              >
-                <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
-                <IonLabel>{m.label}</IonLabel>
-                <IonIcon slot="end" icon={chevronForwardOutline} aria-hidden="true" />
-              </IonItem>
-            ))}
-          </IonList>
-        </div>
-      </IonModal>
-      <FormDialog
+      <MethodsSheet methods={sheet} onPick={pick} onClose={() => setSheet(undefined)} />
+      <RegisterPaymentDialog
         isOpen={registering}
-        title="Registrar pago"
-        onClosed={() => setRegistering(false)}
-        actions={
-          <>
-            <IonButton fill="clear" onClick={() => setRegistering(false)}>
-              Cancelar
-            </IonButton>
-            <IonButton fill="clear" disabled={sending} onClick={() => void _regPago()}>
-              Registrar
-            </IonButton>
-          </>
-        }
-      >
-        <p className="resume-register-text">Proporcione el número de pagos a realizar</p>
-        <CountWidget value={count} enabled max={factura?.maxPagos ?? 5} onChanged={setCount} />
-      </FormDialog>
+        count={count}
+        max={factura?.maxPagos ?? 5}
+        sending={sending}
+        onCount={setCount}
+        onRegister={() => void _regPago()}
+        onClose={() => setRegistering(false)}
+      />
     </>
   );
 
