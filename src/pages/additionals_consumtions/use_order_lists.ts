@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AdditionalConsBloc } from '../../blocs/additionals_cons_bloc/additionals_cons_bloc';
 import {
   GetCreatedAddConsEvent,
-  GetHistorialConsumos,
   PedirAOficinaEvent,
 } from '../../blocs/additionals_cons_bloc/additionals_cons_event';
 import {
@@ -13,9 +12,9 @@ import {
   SuccessGetHistoryConsState,
   SuccessPedirAOficinaState,
 } from '../../blocs/additionals_cons_bloc/additionals_cons_state';
-import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { type Consumos, idsText } from '../../models/consumos/consumos_model';
 import { muestraMensaje } from '../../utils/dialogs';
+import { useOrderHistory } from './use_order_history';
 
 /**
  * The order screen's two lists: the orders waiting for delivery ("Lista") and the history, page by
@@ -24,11 +23,8 @@ import { muestraMensaje } from '../../utils/dialogs';
 export function useOrderLists(bloc: AdditionalConsBloc, errorCenterCont: string) {
   const [pendientes, setPendientes] = useState<readonly Consumos[]>();
   const [cargando, setCargando] = useState(false);
-  const [historialAbierto, setHistorialAbierto] = useState(false);
-  const historial = usePagedRows<Consumos>((c) => c.idConsumo);
   const [idSubcontrato, setIdSubcontrato] = useState<string>();
-  const reabrir = useRef(false);
-  const [cargandoHistorial, setCargandoHistorial] = useState(false);
+  const { onHistoryState, ...history } = useOrderHistory(bloc);
 
   const abrirPendientes = (contrato: string | undefined, centro: string | undefined) => {
     if (contrato === undefined || centro === undefined) {
@@ -45,51 +41,14 @@ export function useOrderLists(bloc: AdditionalConsBloc, errorCenterCont: string)
     bloc.add(new PedirAOficinaEvent(idsText(consumos), idSubcontrato));
   };
 
-  const pedirPagina = (page: number) => bloc.add(new GetHistorialConsumos(historial.begin(page)));
-
-  /** "Historial": the history from its first page; when it is open, it closes and opens afresh. */
-  const alternarHistorial = () => {
-    if (historialAbierto) {
-      reabrir.current = true;
-      setHistorialAbierto(false);
-      return;
-    }
-    historial.reset();
-    pedirPagina(1);
-  };
-
-  /** The sheet has gone, whatever closed it. */
-  const historialCerrado = () => {
-    historial.reset();
-    setHistorialAbierto(false);
-    if (!reabrir.current) return;
-    reabrir.current = false;
-    pedirPagina(1);
-  };
-
-  const siguientePagina = () => {
-    const page = historial.next();
-    if (page === undefined) return;
-    setCargandoHistorial(true);
-    pedirPagina(page);
-  };
-
   const onState = (s: AdditionalConsState) => {
     if (s instanceof SuccessGetConsumosState) {
       setCargando(false);
       setPendientes(s.consumos ?? []);
-    } else if (s instanceof SuccessGetHistoryConsState) {
-      setCargando(false);
-      setCargandoHistorial(false);
-      if (s.paginacion) historial.accept(s.paginacion, s.consumos ?? []);
-      setHistorialAbierto(true);
-    } else if (s instanceof SuccessPedirAOficinaState) {
-      muestraMensaje('', s.message ?? '');
-    } else if (s instanceof ErrorGetAddConsState || s instanceof ErrorCreateAddConsState) {
-      setCargando(false);
-      setCargandoHistorial(false);
-      historial.fail();
-    }
+    } else if (s instanceof SuccessGetHistoryConsState) setCargando(false);
+    else if (s instanceof SuccessPedirAOficinaState) muestraMensaje('', s.message ?? '');
+    else if (s instanceof ErrorGetAddConsState || s instanceof ErrorCreateAddConsState) setCargando(false);
+    onHistoryState(s);
   };
 
   return {
@@ -99,12 +58,7 @@ export function useOrderLists(bloc: AdditionalConsBloc, errorCenterCont: string)
     cerrarPendientes: () => setPendientes(undefined),
     abrirPendientes,
     pedir,
-    historial,
-    historialAbierto,
-    cargandoHistorial,
-    alternarHistorial,
-    historialCerrado,
-    siguientePagina,
+    ...history,
     onState,
   };
 }
