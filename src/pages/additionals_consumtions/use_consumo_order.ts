@@ -23,12 +23,19 @@ import { appNavigator } from '../../core/navigation/navigator';
 import type { Factura } from '../../models/factura_model';
 import { AdditionalConsuProvider } from '../../providers/additional_cons_provider';
 import { ReservationsProvider } from '../../providers/reservations_provider';
-import { validaPermiso } from '../../utils/lookups';
 import { getFormatoMoneda } from '../../utils/money';
 import { type DropDownItem, getCentrosItems, getContratosItems } from '../../utils/screen_pieces';
-import { Choice } from '../../utils/shared_records';
+import type { Choice } from '../../utils/shared_records';
 import { mensajePagar } from './mensaje_pagar';
-import { catalogPrices, EMPTY_FORM, orderReducer, presentationItems, productItems } from './order_form';
+import {
+  catalogPrices,
+  EMPTY_FORM,
+  type OrderForm,
+  orderReducer,
+  presentationItems,
+  productItems,
+} from './order_form';
+import { HISTORIAL, POR_ENTREGAR, useOrderMenu } from './order_menu';
 import { useOrderLists } from './use_order_lists';
 
 const showError = (text: string | undefined) => CustomSnackbar.show(text ?? '', { type: SnackBarType.error });
@@ -46,6 +53,25 @@ async function moneyTexts(prices: readonly string[]): Promise<Map<string, string
   return texts;
 }
 
+/** The order was taken; its statement may be paid at once, and this screen closes after it. */
+async function ordered(message: string | undefined, factura: Factura | undefined) {
+  CustomSnackbar.show(message ?? '');
+  if (!factura || (await mensajePagar(factura)) !== true) return;
+  await appNavigator.pushNamed('resume', factura);
+  appNavigator.pop();
+}
+
+const submitEvent = (f: OrderForm) =>
+  new SubmitAddConsEvent(
+    f.idSubcontrato,
+    f.idServicio,
+    f.presentacion,
+    f.idCentro,
+    String(f.cantidad),
+    f.tipo,
+    f.mtznr,
+  );
+
 /** The consumption order screen: its form, catalogue, contracts, centres, menu and lists. */
 export function useConsumoOrder(errorCenterCont: string) {
   const bloc = useBloc(() => new AdditionalConsBloc(new AdditionalConsuProvider()));
@@ -55,9 +81,6 @@ export function useConsumoOrder(errorCenterCont: string) {
   const [contratos, setContratos] = useState<DropDownItem[]>([]);
   const [centros, setCentros] = useState<DropDownItem[]>([]);
   const [prices, setPrices] = useState<Map<string, string>>(new Map());
-  const [choices, setChoices] = useState<readonly Choice[]>([]);
-  const [permisoQR, setPermisoQR] = useState(false);
-  const [permisoPedir, setPermisoPedir] = useState(false);
   const lists = useOrderLists(bloc, errorCenterCont);
   // One order at a time: "Crear" waits for the answer of the last one.
   const [enviando, setEnviando] = useState(false);
@@ -66,19 +89,7 @@ export function useConsumoOrder(errorCenterCont: string) {
     reservas.add(new GetReservationDataEvent());
     bloc.add(new GetCentrosConsumos());
   }, [bloc, reservas]);
-  const addChoice = (choice: Choice) => setChoices((list) => [...list, choice]);
-  useLoadWhileMounted(
-    () => validaPermiso('listaConsumos'),
-    (yes) => yes && addChoice(POR_ENTREGAR),
-    [],
-  );
-  useLoadWhileMounted(
-    () => validaPermiso('historialConsumos'),
-    (yes) => yes && addChoice(HISTORIAL),
-    [],
-  );
-  useLoadWhileMounted(() => validaPermiso('consAdiGeneraQR'), setPermisoQR, []);
-  useLoadWhileMounted(() => validaPermiso('consAdiEnvNot'), setPermisoPedir, []);
+  const menu = useOrderMenu();
   useLoadWhileMounted(() => moneyTexts(catalogPrices(form.catalogo)), setPrices, [form.catalogo]);
 
   useBlocListener(reservas, (s) => {
@@ -94,29 +105,10 @@ export function useConsumoOrder(errorCenterCont: string) {
     lists.onState(s);
   });
 
-  /** The order was taken; its statement may be paid at once, and this screen closes after it. */
-  async function ordered(message: string | undefined, factura: Factura | undefined) {
-    CustomSnackbar.show(message ?? '');
-    if (!factura || (await mensajePagar(factura)) !== true) return;
-    await appNavigator.pushNamed('resume', factura);
-    appNavigator.pop();
-  }
-
   const submit = () => {
     if (enviando) return;
     setEnviando(true);
-    const f = form;
-    bloc.add(
-      new SubmitAddConsEvent(
-        f.idSubcontrato,
-        f.idServicio,
-        f.presentacion,
-        f.idCentro,
-        String(f.cantidad),
-        f.tipo,
-        f.mtznr,
-      ),
-    );
+    bloc.add(submitEvent(form));
   };
 
   const buscaConsumos = (idCentro: string | undefined, idSubcontrato: string | undefined) => {
@@ -124,25 +116,20 @@ export function useConsumoOrder(errorCenterCont: string) {
       bloc.add(new GetConsumosAdicionalesEvent(idCentro, idSubcontrato));
   };
 
-  const onSelectChoice = (choice: Choice) => {
-    if (choice.key === POR_ENTREGAR.key) lists.abrirPendientes(form.idSubcontrato, form.idCentro);
-    else if (choice.key === HISTORIAL.key) lists.alternarHistorial();
-  };
-
   return {
-    bloc,
     form,
     dispatch,
     contratos,
     centros,
     productos: productItems(form),
     presentaciones: presentationItems(form, (costo) => prices.get(costo)),
-    choices,
-    permisoQR,
-    permisoPedir,
+    ...menu,
     lists,
     loading: state instanceof LoadingAddConsState && lists.cargando,
-    onSelectChoice,
+    onSelectChoice: (choice: Choice) => {
+      if (choice.key === POR_ENTREGAR.key) lists.abrirPendientes(form.idSubcontrato, form.idCentro);
+      else if (choice.key === HISTORIAL.key) lists.alternarHistorial();
+    },
     enviando,
     submit,
     onContrato: (value: string | undefined) => {
@@ -157,6 +144,3 @@ export function useConsumoOrder(errorCenterCont: string) {
     },
   };
 }
-
-const POR_ENTREGAR = new Choice('listaConsumos', 'Por entregar', 'shopping_basket');
-const HISTORIAL = new Choice('historialConsumos', 'Historial', 'history');
