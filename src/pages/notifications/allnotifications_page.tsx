@@ -1,96 +1,14 @@
 import { IonContent, IonList, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
-import { NotificacionesBloc } from '../../blocs/notificaciones_bloc/notificaciones_bloc';
-import {
-  ActualizaNotivifacionEvent,
-  GetNotificationsEven,
-} from '../../blocs/notificaciones_bloc/notificaciones_event';
-import {
-  ErrorNotificationState,
-  LoadingNotificationsState,
-  SuccessGetNotifiState,
-} from '../../blocs/notificaciones_bloc/notificaciones_state';
-import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
-import { useEndOfList } from '../../core/design/molecules/end_of_list';
-import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { appNavigator } from '../../core/navigation/navigator';
-import { Notificacion } from '../../models/notificacion_model';
-import { Paginacion } from '../../models/paginacion_model';
-import { NotificacionesProvider } from '../../providers/notificaciones_provider';
 import * as utils from '../../utils/utils';
 import { NotificationRow } from './notification_row';
+import { useNotificationList } from './use_notification_list';
 import './notifications.css';
-
-const seenCopy = (n: Notificacion) => new Notificacion({ ...n, status: 'OK' });
 
 /** The route "notifications": the user's notifications, 15 a page, newest as the server orders them. */
 export default function NotificacionesPage() {
-  const bloc = useBloc(() => new NotificacionesBloc(new NotificacionesProvider()));
-  const state = useBlocState(bloc);
-  const list = usePagedRows<Notificacion>((n) => n.id);
-  const firstLoad = useRef(false);
-
-  const _getNotificaciones = useCallback(
-    (page = 1) => bloc.add(new GetNotificationsEven(list.begin(page))),
-    [bloc, list.begin],
-  );
-  const endOfList = useEndOfList(() => {
-    const next = list.next();
-    if (next !== undefined) void _getNotificaciones(next);
-  });
-
-  useEffect(() => {
-    if (firstLoad.current) return;
-    firstLoad.current = true;
-    void _getNotificaciones();
-  }, [_getNotificaciones]);
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SuccessGetNotifiState)
-      list.accept(s.paginacion ?? new Paginacion(), s.notificaciones ?? []);
-    else if (s instanceof ErrorNotificationState) {
-      list.fail();
-      CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
-    }
-  });
-
-  const open = async (n: Notificacion) => {
-    await appNavigator.pushNamed('viewnotification', n.id);
-    // The detail marked it seen on the server; the row shows it without reading the list again.
-    list.edit((rows) => {
-      const i = rows.findIndex((row) => row.id === n.id);
-      return i < 0 ? rows : rows.map((row, j) => (j === i ? seenCopy(row) : row));
-    });
-  };
-
-  const remove = async (n: Notificacion) => {
-    const confirmed = await utils.showDialog({
-      title: '¿Eliminar notificación?',
-      buttons: [
-        { text: 'Si', value: true, large: true },
-        { text: 'No', value: false, large: true },
-      ],
-      dismissOnTapOutside: true,
-    });
-    if (confirmed !== true) return false;
-    const at = list.rows.indexOf(n);
-    list.edit((rows) => rows.filter((row) => row !== n));
-    // A delete the server refuses puts the row back where it was; the error state says why.
-    const accepted = await bloc.actualiza(new ActualizaNotivifacionEvent(n.id, 'eliminar'));
-    if (!accepted && at >= 0) {
-      list.edit((rows) => (rows.includes(n) ? rows : [...rows.slice(0, at), n, ...rows.slice(at)]));
-    }
-    return true;
-  };
-
-  const _pagerLoading = () => {
-    if (!(state instanceof LoadingNotificationsState)) return null;
-    return list.pag.current_page === undefined ? <CenteredProgress /> : <FootProgress />;
-  };
-
+  const { rows, firstPage, loading, endOfList, open, remove } = useNotificationList();
   return (
     <IonPage className="notifications-page">
       <CustomAppbar />
@@ -98,7 +16,7 @@ export default function NotificacionesPage() {
         <div className="velk-always-scrollable">
           {utils.creaHeader('Notificaciones')}
           <IonList lines="none" className="notification-list" aria-label="Notificaciones">
-            {list.rows.map((n, i) => (
+            {rows.map((n, i) => (
               <NotificationRow
                 key={n.id ?? `sin-id-${i}`}
                 notificacion={n}
@@ -109,7 +27,7 @@ export default function NotificacionesPage() {
           </IonList>
         </div>
       </IonContent>
-      {_pagerLoading()}
+      {loading && (firstPage ? <CenteredProgress /> : <FootProgress />)}
     </IonPage>
   );
 }
