@@ -2,13 +2,25 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { QR_IV, QR_KEY } from './backend/qr_codes.ts';
+import type { Root } from './scripts/chunk_graph.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { ionicParts } from './scripts/ionic_parts.ts';
 import { materialGlyphs } from './scripts/material_glyphs.ts';
 
-const FIRST_SCREENS = ['src/pages/splash/splash_page.tsx', 'src/pages/login/login_page.tsx'];
-const TRANSITION = 'mdTransitionAnimation';
+// What a first start loads: the splash and the login, the page transition, and what Ionic's app
+// and router outlet load as they start.
+const FIRST_SCREEN: Root[] = [
+  'src/pages/splash/splash_page.tsx',
+  'src/pages/login/login_page.tsx',
+  ...[
+    'mdTransitionAnimation',
+    'startTapClick',
+    'startKeyboardAssist',
+    'startFocusVisible',
+    'createSwipeBackGesture',
+  ].map((name) => ({ exports: name })),
+];
 
 // Builds against the local stand-in share its test QR settings; every other build reads its own.
 const standInModes = new Set(['standin', 'e2e']);
@@ -19,26 +31,15 @@ export default defineConfig(({ mode }) => ({
     ionicParts(),
     materialGlyphs(),
     firstScreenPreload({
-      screens: FIRST_SCREENS,
+      roots: FIRST_SCREEN,
       files: [
         { path: 'i18n/es.json', as: 'fetch' },
         { path: 'assets/img/LOGO.png', as: 'image' },
       ],
-      transition: TRANSITION,
     }),
     chunkGroups({
       groups: [
-        {
-          name: 'first-screen',
-          roots: [
-            ...FIRST_SCREENS,
-            { exports: TRANSITION },
-            // What Ionic's app and router outlet load as they start.
-            ...['startTapClick', 'startKeyboardAssist', 'startFocusVisible', 'createSwipeBackGesture'].map(
-              (name) => ({ exports: name }),
-            ),
-          ],
-        },
+        { name: 'first-screen', roots: FIRST_SCREEN },
         { name: 'home', roots: ['src/pages/index/index_page.tsx'] },
       ],
       shared: { name: 'shared', maxBytes: 4000 },

@@ -1,28 +1,22 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { chunksOf, entryClosure, rootChunks, staticClosure } from './chunk_graph.ts';
+import { chunksOf, entryClosure, type Root, rootChunks, staticClosure } from './chunk_graph.ts';
 
 // Without this the first screen waits through one round trip after another: the entry, then the
-// language table it reads, then the splash's code, the login's, the page transition and the logo. The
-// page names them all up front, so they arrive together with the entry.
+// language table it reads, then the splash's code, the login's, the page transition, what Ionic loads
+// as it starts, and the logo. The page names them all up front, so they arrive together with the entry.
 
 interface Options {
-  /** Source files of the screens a first start draws, in order. */
-  screens: readonly string[];
+  /** What a first start loads: the screens it draws, the page transition, what Ionic starts. */
+  roots: readonly Root[];
   /** Files under public/ that those screens read at once. */
   files: readonly { path: string; as: 'fetch' | 'image' }[];
-  /** An export name that identifies a chunk the router loads on its first page change. */
-  transition: string;
 }
 
 /** The chunks and style sheets the first screens load, past what the entry already brings. */
 export function firstScreenAssets(bundle: Record<string, { type: string }>, options: Options) {
   const chunks = chunksOf(bundle);
   const loaded = entryClosure(chunks);
-  const roots = rootChunks(
-    chunks,
-    [...options.screens, { exports: options.transition }],
-    'first screen preload',
-  );
+  const roots = rootChunks(chunks, options.roots, 'first screen preload');
   const wanted = [...staticClosure(chunks, roots)].filter((c) => !loaded.has(c));
   return {
     scripts: wanted.map((c) => c.fileName),
