@@ -28,19 +28,21 @@ export function HistorySheet(props: HistorySheetProps) {
       aria-label="Consumos"
     >
       <IonContent {...endOfList.contentProps}>
-        <h2 className="sheet-title">Consumos</h2>
-        <IonList>
-          {props.consumos.map((c, i) => (
-            <HistoryCard
-              key={c.idConsumo ?? i}
-              consumo={c}
-              center={props.center}
-              onOpen={() => verDetallesConsumo(c, props.center)}
-            />
-          ))}
-        </IonList>
-        <div className="sheet-gap" />
-        {props.loadingMore && <Spinner layout="foot" label="Cargando más" />}
+        <div className="velk-always-scrollable">
+          <h2 className="sheet-title">Consumos</h2>
+          <IonList>
+            {props.consumos.map((c, i) => (
+              <HistoryCard
+                key={c.idConsumo ?? i}
+                consumo={c}
+                center={props.center}
+                onOpen={() => verDetallesConsumo(c, props.center)}
+              />
+            ))}
+          </IonList>
+          <div className="sheet-gap" />
+          {props.loadingMore && <Spinner layout="foot" label="Cargando más" />}
+        </div>
       </IonContent>
     </IonModal>
   );

@@ -42,16 +42,18 @@ export function ChatsPage() {
   return (
     <>
       <IonContent {...endOfList.contentProps}>
-        <IonList lines="inset" aria-label="Conversaciones">
-          {list.rows.map((row, i) => (
-            <ConversationRow
-              key={row.chat_id ?? row.id ?? i}
-              row={row}
-              userId={userId}
-              onOpen={() => open(row)}
-            />
-          ))}
-        </IonList>
+        <div className="velk-always-scrollable">
+          <IonList lines="inset" aria-label="Conversaciones">
+            {list.rows.map((row, i) => (
+              <ConversationRow
+                key={row.chat_id ?? row.id ?? i}
+                row={row}
+                userId={userId}
+                onOpen={() => open(row)}
+              />
+            ))}
+          </IonList>
+        </div>
         <CustomFloatingButton
           enabled
           icon={chatbubbleEllipses}

@@ -88,34 +88,36 @@ export function DirectorioSheet(props: {
         </IonButton>
       </div>
       <IonContent {...endOfList.contentProps} className="directorio-sheet-list">
-        {props.members.length === 0 ? (
-          <p className="directorio-empty">Sin resultados</p>
-        ) : (
-          <IonList lines="none">
-            {props.members.map((m, i) => (
-              <IonItem
-                key={m.id ?? i}
-                button
-                detail={false}
-                className="directorio-card"
-                onClick={() => props.onOpen(m)}
-              >
-                <div slot="start">
-                  <MemberAvatar src={m.avatar} />
-                </div>
-                <IonLabel>
-                  <h3 className="chat-row-title">{m.usuario ?? ''}</h3>
-                  <p className="directorio-sub">
-                    Giro: {m.giro ?? ''}
-                    <br />
-                    {m.descripcion ?? ''}
-                  </p>
-                </IonLabel>
-                <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-              </IonItem>
-            ))}
-          </IonList>
-        )}
+        <div className="velk-always-scrollable">
+          {props.members.length === 0 ? (
+            <p className="directorio-empty">Sin resultados</p>
+          ) : (
+            <IonList lines="none">
+              {props.members.map((m, i) => (
+                <IonItem
+                  key={m.id ?? i}
+                  button
+                  detail={false}
+                  className="directorio-card"
+                  onClick={() => props.onOpen(m)}
+                >
+                  <div slot="start">
+                    <MemberAvatar src={m.avatar} />
+                  </div>
+                  <IonLabel>
+                    <h3 className="chat-row-title">{m.usuario ?? ''}</h3>
+                    <p className="directorio-sub">
+                      Giro: {m.giro ?? ''}
+                      <br />
+                      {m.descripcion ?? ''}
+                    </p>
+                  </IonLabel>
+                  <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+                </IonItem>
+              ))}
+            </IonList>
+          )}
+        </div>
       </IonContent>
     </section>
   );

@@ -57,26 +57,28 @@ export function MuroPage() {
   const firstPage = list.page.current_page === undefined;
   return (
     <IonContent {...endOfList.contentProps}>
-      <div className="wall-search">
-        <IonItem lines="none">
-          <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
-          <IonInput
-            ref={input}
-            aria-label="Buscar"
-            placeholder="Buscar"
-            value={search}
-            onIonInput={(e) => onSearchTextChanged(e.detail.value ?? '')}
-          />
-          {search !== '' && (
-            <IonButton slot="end" fill="clear" color="medium" aria-label="Borrar búsqueda" onClick={clear}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
-            </IonButton>
-          )}
-        </IonItem>
+      <div className="velk-always-scrollable">
+        <div className="wall-search">
+          <IonItem lines="none">
+            <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+            <IonInput
+              ref={input}
+              aria-label="Buscar"
+              placeholder="Buscar"
+              value={search}
+              onIonInput={(e) => onSearchTextChanged(e.detail.value ?? '')}
+            />
+            {search !== '' && (
+              <IonButton slot="end" fill="clear" color="medium" aria-label="Borrar búsqueda" onClick={clear}>
+                <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
+              </IonButton>
+            )}
+          </IonItem>
+        </div>
+        {list.posts.map((post, i) => (
+          <PostCard key={post.id ?? `p${i}`} post={post} onRead={() => read(post)} />
+        ))}
       </div>
-      {list.posts.map((post, i) => (
-        <PostCard key={post.id ?? `p${i}`} post={post} onRead={() => read(post)} />
-      ))}
       {!hideCreate && (
         <CustomFloatingButton enabled icon={add} label="Crear publicación" onPressed={() => void create()} />
       )}

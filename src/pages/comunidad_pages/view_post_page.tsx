@@ -84,21 +84,23 @@ function ViewPostPageContent({ argument }: { argument: unknown }) {
     <>
       <CustomAppbar showTitle={false} />
       <IonContent {...endOfList.contentProps}>
-        <div className="post-view-body">
-          <h1 className="post-title">{post.titulo ?? ''}</h1>
-          <PostImage src={post.imagen} fecha={post.fecha} onTap={viewImage} />
-          <p className="post-author">Escrito por: {post.usuario ?? ''}</p>
-          <p className="post-full-text">{post.descripcion ?? ''}</p>
-          <h2 className="post-line comments-heading">
-            <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
-            Comentarios
-          </h2>
+        <div className="velk-always-scrollable">
+          <div className="post-view-body">
+            <h1 className="post-title">{post.titulo ?? ''}</h1>
+            <PostImage src={post.imagen} fecha={post.fecha} onTap={viewImage} />
+            <p className="post-author">Escrito por: {post.usuario ?? ''}</p>
+            <p className="post-full-text">{post.descripcion ?? ''}</p>
+            <h2 className="post-line comments-heading">
+              <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+              Comentarios
+            </h2>
+          </div>
+          <IonList aria-label="Comentarios">
+            {comments.rows.map((c, i) => (
+              <Comment key={c.id ?? i} comment={c} />
+            ))}
+          </IonList>
         </div>
-        <IonList aria-label="Comentarios">
-          {comments.rows.map((c, i) => (
-            <Comment key={c.id ?? i} comment={c} />
-          ))}
-        </IonList>
         {state instanceof LoadingComunidadState && <CenteredProgress />}
       </IonContent>
       <SendBar text={text} hint="Escribe un comentario..." onText={setText} onSend={handleSubmit} />

@@ -1,5 +1,6 @@
 import type { IonContentCustomEvent, ScrollDetail } from '@ionic/core';
 import { type RefObject, useCallback, useRef } from 'react';
+import './widgets.css';
 
 // Scroll positions are fractional in a browser; a pixel short of the end counts as the end.
 const TOLERANCE_PX = 1;
@@ -19,7 +20,8 @@ export interface EndOfList {
 }
 
 /**
- * Calls `onEnd` whenever the list is scrolled down to its very end. Only a move downwards
+ * Calls `onEnd` whenever the list is scrolled down to its very end; wrap the list in
+ * `velk-always-scrollable` so a list shorter than the screen can reach it too. Only a move downwards
  * counts: a list that shrinks, or a page not laid out yet, also "ends" where it stands.
  */
 export function useEndOfList(onEnd: () => void): EndOfList {
