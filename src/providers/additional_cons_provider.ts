@@ -5,7 +5,7 @@ import { Factura } from '../models/factura_model';
 import type { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, readList } from '../models/utils/json';
 import { errorText } from '../utils/error_text';
-import { envelope, firstOfData, isOk, messageOf, readPagination, readReply } from './envelope';
+import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, Result } from './result';
 
@@ -63,7 +63,7 @@ export class AdditionalConsuProvider {
       });
       if (!isOk(env)) return { status: false, data: '', message: messageOf(env), page: '' };
       list = consumos(env);
-      return { status: true, data: list, message: '', page: readPagination(env) };
+      return { status: true, data: list, message: '', page: pagination(env) };
     } catch (error) {
       return { status: false, data: list, message: errorText(error), page: '' };
     }

@@ -1,13 +1,13 @@
 import { Centros } from '../models/centro_model';
 import { DetalleFactura } from '../models/detalle_factura_model';
 import { Factura } from '../models/factura_model';
-import { Paginacion } from '../models/paginacion_model';
+import type { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, optBool, optString, readList } from '../models/utils/json';
 import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
 import { errorText } from '../utils/error_text';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, isOk, messageOf, readReply } from './envelope';
+import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, Result } from './result';
 
@@ -67,11 +67,6 @@ export function pdfFileName(idFactura: string, now: Date): string {
     now.getSeconds(),
   ];
   return `${idFactura}_${parts.join('')}`;
-}
-
-function pagination(env: JsonMap): Paginacion {
-  const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
-  return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
 }
 
 function metodoPago(element: unknown): MetodoPago {

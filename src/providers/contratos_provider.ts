@@ -1,7 +1,7 @@
 import { Contratos } from '../models/contratos_model';
 import type { Paginacion } from '../models/paginacion_model';
 import { JsonKindError, readList } from '../models/utils/json';
-import { envelope, firstOfData, messageOf, paginationOf, readReply } from './envelope';
+import { envelope, firstOfData, messageOf, pagination, readReply } from './envelope';
 import type { MessageResult, Result } from './result';
 
 export type ContratosPageResult = Result<
@@ -20,7 +20,7 @@ export class ContratosProvider {
       () => envelope('GET', 'Contratos', { PERPAGE: '15', CURRENTPAGE: page, GETBYCONF: 'OK', TYPE: type }),
       (env) => ({
         list: readList(env.data, Contratos.fromJson),
-        page: paginationOf(env),
+        page: pagination(env),
         message: messageOf(env),
       }),
     );

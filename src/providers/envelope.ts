@@ -24,12 +24,6 @@ export const isOk = (env: JsonMap): boolean => env.status === 'OK';
 
 export const messageOf = (env: JsonMap): string => optString(env, 'message') ?? '';
 
-/** The paging of a list answer: "meta", "meta", "pagination", which must be there. */
-export function paginationOf(env: JsonMap): Paginacion {
-  const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
-  return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
-}
-
 /** The first element of the envelope's "data" list; an empty list is a failure. */
 export function firstOfData(env: JsonMap): unknown {
   const list = readList(env.data, (e) => e);
@@ -37,13 +31,7 @@ export function firstOfData(env: JsonMap): unknown {
   return list[0];
 }
 
-/** The paging record under "meta" → "meta" → "pagination"; missing, the read fails. */
-export function readPagination(env: JsonMap): Paginacion {
-  const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
-  return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));
-}
-
-/** The paging of a list answer: its "meta", then "meta", then "pagination". */
+/** The paging of a list answer: its "meta", then "meta", then "pagination", which must be there. */
 export function pagination(env: JsonMap): Paginacion {
   const meta = asMap(asMap(env.meta, 'meta').meta, 'meta');
   return Paginacion.fromJson(asMap(meta.pagination, 'pagination'));

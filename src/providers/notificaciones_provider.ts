@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
 import { errorText } from '../utils/error_text';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, messageOf, paginationOf, readReply } from './envelope';
+import { envelope, firstOfData, messageOf, pagination, readReply } from './envelope';
 import type { MessageResult, Result } from './result';
 
 /** A download: "data" is the saved file's local path. */
@@ -30,7 +30,7 @@ export class NotificacionesProvider {
           ONLYBASIC: 'SI',
           CURRENTPAGE: page,
         }),
-      (env) => ({ list: readList(env.data, Notificacion.fromJson), page: paginationOf(env) }),
+      (env) => ({ list: readList(env.data, Notificacion.fromJson), page: pagination(env) }),
     );
     if (!reply.status) return { ...reply, page: '' };
     return { status: true, data: reply.data.list, message: reply.message, page: reply.data.page };
