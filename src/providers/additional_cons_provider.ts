@@ -4,8 +4,14 @@ import { Consumos } from '../models/consumos/consumos_model';
 import { Factura } from '../models/factura_model';
 import type { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, readList } from '../models/utils/json';
-import { errorText } from '../utils/error_text';
-import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
+import {
+  envelope,
+  firstOfData,
+  getWithTextInMessage,
+  readDataReply,
+  readPagedReply,
+  readReplyWithMessage,
+} from './envelope';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, Result } from './result';
 
@@ -18,17 +24,8 @@ export type HistoryResult = Result<
 /** The totals of a set of orders: "subtotal", "iva" and "total" as the server sends them. */
 export type TotalesConsumos = JsonMap;
 
-async function getWithTextInData<T>(headers: Headers, read: (env: JsonMap) => T): Promise<DataResult<T>> {
-  try {
-    const env = await envelope('GET', 'getConsumoAdicional', headers);
-    return isOk(env) ? { status: true, data: read(env) } : { status: false, data: messageOf(env) };
-  } catch (error) {
-    return { status: false, data: errorText(error) };
-  }
-}
-
-const getWithTextInMessage = <T>(action: string, headers: Headers, read: (env: JsonMap) => T) =>
-  readReply(() => envelope('GET', action, headers), read);
+const getWithTextInData = <T>(headers: Headers, read: (env: JsonMap) => T): Promise<DataResult<T>> =>
+  readDataReply(() => envelope('GET', 'getConsumoAdicional', headers), read);
 
 const consumos = (env: JsonMap) => readList(env.data, Consumos.fromJson);
 
@@ -55,18 +52,14 @@ export class AdditionalConsuProvider {
   /** One page of 20; a page whose paging record can't be read keeps its list with "status" false. */
   async getHistorialConsumos(page: string): Promise<HistoryResult> {
     let list: Consumos[] | '' = '';
-    try {
-      const env = await envelope('GET', 'getConsumoAdicional', {
-        PERPAGE: '20',
-        GETHISTORY: 'OK',
-        CURRENTPAGE: page,
-      });
-      if (!isOk(env)) return { status: false, data: '', message: messageOf(env), page: '' };
-      list = consumos(env);
-      return { status: true, data: list, message: '', page: pagination(env) };
-    } catch (error) {
-      return { status: false, data: list, message: errorText(error), page: '' };
-    }
+    const reply = await readPagedReply(
+      () => envelope('GET', 'getConsumoAdicional', { PERPAGE: '20', GETHISTORY: 'OK', CURRENTPAGE: page }),
+      Consumos.fromJson,
+      (read) => {
+        list = read;
+      },
+    );
+    return reply.status ? reply : { ...reply, data: list };
   }
 
   getCentros(): Promise<MessageResult<Centros[]>> {
@@ -109,7 +102,7 @@ export class AdditionalConsuProvider {
   }
 
   /** A new order; the server answers the statement it generated for it, when it did. */
-  async createConsumo(
+  createConsumo(
     idSubcontrato: string | undefined,
     idServicio: string | undefined,
     presentacion: string | undefined,
@@ -120,26 +113,17 @@ export class AdditionalConsuProvider {
   ): Promise<MessageResult<Factura | null>> {
     const fields = { idSubcontrato, idServicio, presentacion, idCentro, cantidad, tipo, mtznr };
     const body = JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v ?? null])));
-    let message = '';
-    const reply = await readReply(
+    return readReplyWithMessage(
       () => envelope('POST', 'creaConsumoAdicional', {}, body),
       (env) => {
-        message = messageOf(env);
         const list = readList(env.data, (e) => e);
         return list.length > 0 ? Factura.fromJson(list[0]) : null;
       },
-      errorText,
     );
-    return reply.status ? { ...reply, message } : reply;
   }
 
   /** An "/UpdateConsumo" action: its payload, with the server's message on success too. */
-  private async update<T>(headers: Headers, read: (env: JsonMap) => T): Promise<MessageResult<T>> {
-    let message = '';
-    const reply = await getWithTextInMessage('UpdateConsumo', headers, (env) => {
-      message = messageOf(env);
-      return read(env);
-    });
-    return reply.status ? { ...reply, message } : reply;
+  private update<T>(headers: Headers, read: (env: JsonMap) => T): Promise<MessageResult<T>> {
+    return readReplyWithMessage(() => envelope('GET', 'UpdateConsumo', headers), read);
   }
 }

@@ -7,7 +7,15 @@ import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
 import { errorText } from '../utils/error_text';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
+import {
+  envelope,
+  firstOfData,
+  getWithTextInMessage,
+  isOk,
+  messageOf,
+  readDataReply,
+  readPagedReply,
+} from './envelope';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, Result } from './result';
 
@@ -93,25 +101,22 @@ export class BillsProvider {
 
   /** The balance summary: "lblSALDO", "SALDO", "DIACOBRO", "MES", "ANIO". */
   getInfoEdoCta(): Promise<MessageResult<JsonMap>> {
-    return this.getWithTextInMessage('getFacturas', { TIPO: 'InfoEdoCta' }, (env) =>
+    return getWithTextInMessage('getFacturas', { TIPO: 'InfoEdoCta' }, (env) =>
       asMap(firstOfData(env), 'resumen'),
     );
   }
 
   getFacturaByPk(idFactura: string): Promise<MessageResult<Factura>> {
-    return this.getWithTextInMessage('getFacturas', { IDFACTURA: idFactura }, (env) =>
+    return getWithTextInMessage('getFacturas', { IDFACTURA: idFactura }, (env) =>
       Factura.fromJson(firstOfData(env)),
     );
   }
 
-  async getCentros(): Promise<DataResult<Centros[]>> {
-    try {
-      const env = await envelope('GET', 'getCentros', { ACTION: 'FILTROFACTURAS', PERPAGE: '100' });
-      if (!isOk(env)) return { status: false, data: messageOf(env) };
-      return { status: true, data: readList(env.data, Centros.fromJson) };
-    } catch (error) {
-      return { status: false, data: errorText(error) };
-    }
+  getCentros(): Promise<DataResult<Centros[]>> {
+    return readDataReply(
+      () => envelope('GET', 'getCentros', { ACTION: 'FILTROFACTURAS', PERPAGE: '100' }),
+      (env) => readList(env.data, Centros.fromJson),
+    );
   }
 
   getDetails(idFactura: string): Promise<MessageResult<DetalleFactura[]>>;
@@ -127,7 +132,7 @@ export class BillsProvider {
       PERPAGE: '1000',
       ...(getTotal ? { GETTOTAL: 'SI' } : {}),
     };
-    return this.getWithTextInMessage('GetServiciosDetalles', headers, (env) =>
+    return getWithTextInMessage('GetServiciosDetalles', headers, (env) =>
       getTotal ? firstOfData(env) : readList(env.data, DetalleFactura.fromJson),
     );
   }
@@ -139,7 +144,7 @@ export class BillsProvider {
   ): Promise<MessageResult<MetodoPago[]>> {
     // The server reads the statement under this very spelling.
     const headers = { IDCENTRO: idCentro, IDFCTURA: idFactura, IDCONT: idContrato };
-    return this.getWithTextInMessage('getMetodosPago', headers, (env) => readList(env.data, metodoPago));
+    return getWithTextInMessage('getMetodosPago', headers, (env) => readList(env.data, metodoPago));
   }
 
   async regPago(
@@ -180,20 +185,9 @@ export class BillsProvider {
   }
 
   private async readPage(headers: Headers): Promise<BillsPageResult> {
-    try {
-      const env = await envelope('GET', 'getFacturas', headers);
-      if (!isOk(env)) return { status: false, data: messageOf(env), page: '' };
-      return { status: true, data: readList(env.data, Factura.fromJson), page: pagination(env) };
-    } catch (error) {
-      return { status: false, data: errorText(error), page: '' };
-    }
-  }
-
-  private getWithTextInMessage<T>(
-    action: string,
-    headers: Headers,
-    payload: (env: JsonMap) => T,
-  ): Promise<MessageResult<T>> {
-    return readReply(() => envelope('GET', action, headers), payload);
+    const reply = await readPagedReply(() => envelope('GET', 'getFacturas', headers), Factura.fromJson);
+    return reply.status
+      ? { status: true, data: reply.data, page: reply.page }
+      : { status: false, data: reply.message, page: '' };
   }
 }

@@ -7,7 +7,15 @@ import { type JsonMap, readList } from '../models/utils/json';
 import type { OwnImage } from '../platform/camera';
 import { errorText } from '../utils/error_text';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
+import {
+  envelope,
+  firstOfData,
+  isOk,
+  messageOf,
+  readPagedReply,
+  readReply,
+  readReplyWithMessage,
+} from './envelope';
 import type { Headers } from './http';
 import type { MessageResult, Result } from './result';
 import { uploadReply } from './upload_reply';
@@ -57,30 +65,12 @@ const profileAction = (tipo: TipoPerfil) => (tipo === 'CONTACTO' ? 'UpdateContac
 
 const flag = (on: boolean, name: string): Headers => (on ? { [name]: 'SI' } : {});
 
-/** A paged list read: its records and its paging, or the failure's text. */
-async function pagedReply<T>(
-  send: () => Promise<JsonMap>,
-  read: (element: unknown) => T,
-): Promise<ComunidadResult<T[]>> {
-  let page: Paginacion | '' = '';
-  const reply = await readReply(send, (env) => {
-    page = pagination(env);
-    return readList(env.data, read);
-  });
-  return reply.status ? { ...reply, page } : { ...reply, page: '' };
-}
-
 /** An OK answer whose "message" the caller shows as well as its payload. */
 async function replyWithMessage<T>(
   send: () => Promise<JsonMap>,
   payload: (env: JsonMap) => T,
 ): Promise<ComunidadResult<T>> {
-  let message = '';
-  const reply = await readReply(send, (env) => {
-    message = messageOf(env);
-    return payload(env);
-  });
-  return reply.status ? { ...reply, message, page: '' } : { ...reply, page: '' };
+  return { ...(await readReplyWithMessage(send, payload)), page: '' };
 }
 
 /** A multipart upload through the second client, which reads its reply itself. */
@@ -102,7 +92,7 @@ function lastSegment(path: string): string {
 export class ComunidadProvider {
   /** The wall's posts matching the text, five at a time. */
   searchPosts(search: string, page: string): Promise<ComunidadResult<Muro[]>> {
-    return pagedReply(
+    return readPagedReply(
       () => envelope('GET', 'GetPosts', { CURRENTPAGE: page, PERPAGE: '5', SEARCH: search }),
       Muro.fromJson,
     );
@@ -110,12 +100,15 @@ export class ComunidadProvider {
 
   /** The wall, three posts at a time. */
   getPostsMuro(page: string): Promise<ComunidadResult<Muro[]>> {
-    return pagedReply(() => envelope('GET', 'GetPosts', { CURRENTPAGE: page, PERPAGE: '3' }), Muro.fromJson);
+    return readPagedReply(
+      () => envelope('GET', 'GetPosts', { CURRENTPAGE: page, PERPAGE: '3' }),
+      Muro.fromJson,
+    );
   }
 
   /** A post's comments, fifteen at a time. */
   getCommentsPost(idPost: string, page: string): Promise<ComunidadResult<ChatMssg[]>> {
-    return pagedReply(
+    return readPagedReply(
       () => envelope('GET', 'GetComments', { PERPAGE: '15', CURRENTPAGE: page, IDPOST: idPost }),
       ChatMssg.fromJson,
     );
@@ -127,7 +120,7 @@ export class ComunidadProvider {
     page: string,
     { urmssgs = false }: { urmssgs?: boolean } = {},
   ): Promise<ComunidadResult<ChatMssg[]>> {
-    return pagedReply(
+    return readPagedReply(
       () =>
         envelope('GET', 'GetChat', { PERPAGE: '30', CURRENTPAGE: page, ID: id, ...flag(urmssgs, 'URMSSGS') }),
       ChatMssg.fromJson,
@@ -145,7 +138,7 @@ export class ComunidadProvider {
     const send = () =>
       envelope('GET', 'GetChats', { PERPAGE: '15', CURRENTPAGE: page, ...flag(compUnreadMssgs, 'UNREAD') });
     if (compUnreadMssgs) return { ...(await readReply(send, firstOfData)), page: '' };
-    return pagedReply(send, ChatMssg.fromJson);
+    return readPagedReply(send, ChatMssg.fromJson);
   }
 
   /** Sends a chat message or a post's comment; "data" is the stored message. The sender is the token's. */
@@ -214,7 +207,7 @@ export class ComunidadProvider {
     palabras: string,
     giro: string,
   ): Promise<ComunidadResult<Directorio[]>> {
-    return pagedReply(
+    return readPagedReply(
       () =>
         envelope('GET', 'DirectorioComunidad', {
           USUARIO: usuario,

@@ -4,7 +4,7 @@ import { errorText } from '../utils/error_text';
 
 import { callApi } from './api_request';
 import type { Headers } from './http';
-import type { MessageResult } from './result';
+import type { DataResult, MessageResult, PagedResult } from './result';
 
 /** The shared error text, under the name the clients and screens use. */
 export { errorText as errorMessage };
@@ -53,4 +53,60 @@ export async function readReply<T>(
   } catch (error) {
     return { status: false, data: '', message: describe(error) };
   }
+}
+
+/** As `readReply`, keeping the server's "message" on success as well. */
+export async function readReplyWithMessage<T>(
+  send: () => Promise<JsonMap>,
+  payload: (env: JsonMap) => T,
+  describe: (error: unknown) => string = errorText,
+): Promise<MessageResult<T>> {
+  let message = '';
+  const reply = await readReply(
+    send,
+    (env) => {
+      message = messageOf(env);
+      return payload(env);
+    },
+    describe,
+  );
+  return reply.status ? { ...reply, message } : reply;
+}
+
+/** A GET read by `readReply`: the payload, or the failure's text in "message". */
+export function getWithTextInMessage<T>(
+  action: string,
+  headers: Headers,
+  payload: (env: JsonMap) => T,
+  describe: (error: unknown) => string = errorText,
+): Promise<MessageResult<T>> {
+  return readReply(() => envelope('GET', action, headers), payload, describe);
+}
+
+/** As `readReply`, with the failure's text in "data" instead. */
+export async function readDataReply<T>(
+  send: () => Promise<JsonMap>,
+  payload: (env: JsonMap) => T,
+  describe: (error: unknown) => string = errorText,
+): Promise<DataResult<T>> {
+  const reply = await readReply(send, payload, describe);
+  return reply.status ? { status: true, data: reply.data } : { status: false, data: reply.message };
+}
+
+/**
+ * A list answer read element by element, with its paging. `onList` sees the list once it is read,
+ * for a caller that keeps it when the paging is what fails.
+ */
+export async function readPagedReply<T>(
+  send: () => Promise<JsonMap>,
+  read: (element: unknown) => T,
+  onList?: (list: T[]) => void,
+): Promise<PagedResult<T>> {
+  const reply = await readReply(send, (env) => {
+    const list = readList(env.data, read);
+    onList?.(list);
+    return { list, page: pagination(env) };
+  });
+  if (!reply.status) return { ...reply, page: '' };
+  return { status: true, data: reply.data.list, message: reply.message, page: reply.data.page };
 }

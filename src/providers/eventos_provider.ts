@@ -5,7 +5,7 @@ import type { Paginacion } from '../models/paginacion_model';
 import { asMap, isMap, type JsonMap, readList } from '../models/utils/json';
 import { Visita } from '../models/visita_model';
 import { getTipoUser } from '../utils/session_accessors';
-import { envelope, errorMessage, firstOfData, isOk, messageOf, pagination } from './envelope';
+import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
 import type { Headers } from './http';
 import type { Result } from './result';
 
@@ -50,21 +50,18 @@ async function run<T, P extends Paginacion | '' = ''>(
   send: () => Promise<JsonMap>,
   read: (env: JsonMap) => Read<T, P>,
 ): Promise<EventosResult<T, P>> {
-  const failure = (text: string) =>
-    ({
+  const reply = await readReply(send, read);
+  if (!reply.status) {
+    const text = reply.message;
+    return {
       status: false,
       data: failKey === 'data' ? text : '',
       message: failKey === 'message' ? text : '',
       page: '',
-    }) as const;
-  try {
-    const env = await send();
-    if (!isOk(env)) return failure(messageOf(env));
-    const { data, message = '', page = '' as P } = read(env);
-    return { status: true, data, message, page };
-  } catch (error) {
-    return failure(errorMessage(error));
+    };
   }
+  const { data, message = '', page = '' as P } = reply.data;
+  return { status: true, data, message, page };
 }
 
 const get = (action: string, headers: Headers) => () => envelope('GET', action, headers);

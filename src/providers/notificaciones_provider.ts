@@ -1,28 +1,23 @@
 import { Notificacion } from '../models/notificacion_model';
-import type { Paginacion } from '../models/paginacion_model';
-import { readList } from '../models/utils/json';
 import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
 import { errorText } from '../utils/error_text';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, messageOf, pagination, readReply } from './envelope';
-import type { MessageResult, Result } from './result';
+import { envelope, firstOfData, messageOf, readPagedReply, readReply } from './envelope';
+import type { MessageResult, PagedResult } from './result';
 
 /** A download: "data" is the saved file's local path. */
 export type DownloadResult = MessageResult<string>;
 
 export type NotificacionesResult = MessageResult<unknown> & { page: '' };
 
-export type NotificacionesPageResult = Result<
-  { data: Notificacion[]; message: string; page: Paginacion },
-  { data: ''; message: string; page: '' }
->;
+export type NotificacionesPageResult = PagedResult<Notificacion>;
 
 /** The notifications' API client. It keeps nothing and never throws. */
 export class NotificacionesProvider {
   /** One page of 15 notifications with its paging. */
-  async getNotificaciones(page: string): Promise<NotificacionesPageResult> {
-    const reply = await readReply(
+  getNotificaciones(page: string): Promise<NotificacionesPageResult> {
+    return readPagedReply(
       () =>
         envelope('GET', 'GetNotificaciones', {
           DATOS: 'todas',
@@ -30,10 +25,8 @@ export class NotificacionesProvider {
           ONLYBASIC: 'SI',
           CURRENTPAGE: page,
         }),
-      (env) => ({ list: readList(env.data, Notificacion.fromJson), page: pagination(env) }),
+      Notificacion.fromJson,
     );
-    if (!reply.status) return { ...reply, page: '' };
-    return { status: true, data: reply.data.list, message: reply.message, page: reply.data.page };
   }
 
   /** How many notifications are unread: "data" is the first element of the answer. */

@@ -8,7 +8,16 @@ import { Reservations } from '../models/reservations_model';
 import { Aviso } from '../models/utils/aviso_model';
 import { asMap, JsonKindError, type JsonMap, optMap, optString, readList } from '../models/utils/json';
 import { errorText } from '../utils/error_text';
-import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
+import {
+  envelope,
+  firstOfData,
+  getWithTextInMessage,
+  isOk,
+  messageOf,
+  pagination,
+  readDataReply,
+  readReplyWithMessage,
+} from './envelope';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, Result } from './result';
 
@@ -241,20 +250,26 @@ export class ReservationsProvider {
   }
 
   async getReservacionByPk(idReserva: string): Promise<MessageResult<Reservations>> {
-    return this.getWithTextInMessage('getReservaciones', { IDRESERVA: idReserva }, withPrefix, (env) =>
-      Reservations.fromJson(firstOfData(env)),
+    return getWithTextInMessage(
+      'getReservaciones',
+      { IDRESERVA: idReserva },
+      (env) => Reservations.fromJson(firstOfData(env)),
+      withPrefix,
     );
   }
 
   async getCatalogo(action: string, tipo: string, tipoReserva?: string): Promise<MessageResult<Catalogo[]>> {
     const headers = { ACTION: action, TIPO: tipo, ...given({ TIPORESERVA: tipoReserva }) };
-    return this.getWithTextInMessage('GetCatalogo', headers, withPrefix, (env) =>
-      readList(env.data, Catalogo.fromJson),
+    return getWithTextInMessage(
+      'GetCatalogo',
+      headers,
+      (env) => readList(env.data, Catalogo.fromJson),
+      withPrefix,
     );
   }
 
   async getInvitadosReservacion(idReservacion: string): Promise<MessageResult<Invitado[]>> {
-    return this.getWithTextInMessage('GetInvitados', { IDRESERVACION: idReservacion }, errorText, (env) =>
+    return getWithTextInMessage('GetInvitados', { IDRESERVACION: idReservacion }, (env) =>
       readList(env.data, Invitado.fromJson),
     );
   }
@@ -390,47 +405,25 @@ export class ReservationsProvider {
   }
 
   /** A GET whose failure text (the server's message or the error's) goes to "data". */
-  private async getWithTextInData<T>(
+  private getWithTextInData<T>(
     action: string,
     headers: Headers,
     payload: (env: JsonMap) => T,
     describe: (error: unknown) => string = withPrefix,
   ): Promise<DataResult<T>> {
-    try {
-      const env = await envelope('GET', action, headers);
-      return isOk(env) ? { status: true, data: payload(env) } : { status: false, data: messageOf(env) };
-    } catch (error) {
-      return { status: false, data: describe(error) };
-    }
-  }
-
-  /** A GET whose failure text goes to "message", leaving "data" empty. */
-  private getWithTextInMessage<T>(
-    action: string,
-    headers: Headers,
-    describe: (error: unknown) => string,
-    payload: (env: JsonMap) => T,
-  ): Promise<MessageResult<T>> {
-    return readReply(() => envelope('GET', action, headers), payload, describe);
+    return readDataReply(() => envelope('GET', action, headers), payload, describe);
   }
 
   /** A write: the server's message goes to "message" whatever it answered. */
-  private async sendCommand(
+  private sendCommand(
     method: 'GET' | 'POST',
     action: string,
     headers: Headers,
     describe: (error: unknown) => string,
     body?: string,
-    payload?: (env: JsonMap) => string,
+    payload: (env: JsonMap) => string = () => '',
   ): Promise<MessageResult<string>> {
-    try {
-      const env = await envelope(method, action, headers, body);
-      if (!isOk(env)) return { status: false, data: '', message: messageOf(env) };
-      const data = payload ? payload(env) : '';
-      return { status: true, data, message: messageOf(env) };
-    } catch (error) {
-      return { status: false, data: '', message: describe(error) };
-    }
+    return readReplyWithMessage(() => envelope(method, action, headers, body), payload, describe);
   }
 
   /** A create: the new id on success; a refusal's notice or text otherwise. */

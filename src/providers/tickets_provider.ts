@@ -1,6 +1,5 @@
 import { Catalogo } from '../models/catalogo_model';
 import { Centros } from '../models/centro_model';
-import type { Paginacion } from '../models/paginacion_model';
 import { Ticket } from '../models/ticket_model';
 import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
 import { platform } from '../platform';
@@ -9,16 +8,13 @@ import { safeDownloadName } from '../platform/files';
 import { errorText } from '../utils/error_text';
 import { getTipoUser } from '../utils/session_accessors';
 import { callApiRaw } from './api_request';
-import { envelope, firstOfData, isOk, messageOf, pagination, readReply } from './envelope';
+import { envelope, firstOfData, getWithTextInMessage, isOk, messageOf, readPagedReply } from './envelope';
 import type { Headers } from './http';
 import { NotificacionesProvider } from './notificaciones_provider';
-import type { MessageResult, Result } from './result';
+import type { MessageResult, PagedResult } from './result';
 import { uploadReply } from './upload_reply';
 
-export type TicketsPageResult = Result<
-  { data: Ticket[]; message: string; page: Paginacion },
-  { data: ''; message: string; page: '' }
->;
+export type TicketsPageResult = PagedResult<Ticket>;
 
 /** The list and calendar filters: keys "idCentro", "numTicket", "fechaIni", "fechaFin", "tipoTicket", "estatusTicket". */
 export type TicketFilters = Readonly<Record<string, string | undefined>>;
@@ -86,22 +82,20 @@ async function multipart(
  * result map, with the server's message or the error's text in "message".
  */
 export class TicketsProvider {
-  async getTickets(page: string, filters: TicketFilters): Promise<TicketsPageResult> {
-    const reply = await readReply(
+  getTickets(page: string, filters: TicketFilters): Promise<TicketsPageResult> {
+    return readPagedReply(
       () => envelope('GET', 'GetTickets', { CURRENTPAGE: page, PERPAGE: '15', ...filterHeaders(filters) }),
-      (env) => ({ tickets: readList(env.data, Ticket.fromJson), page: pagination(env) }),
+      Ticket.fromJson,
     );
-    if (!reply.status) return { ...reply, page: '' };
-    return { status: true, data: reply.data.tickets, message: reply.message, page: reply.data.page };
   }
 
   getTicketsCalendar(filters: TicketFilters): Promise<MessageResult<Ticket[]>> {
     const headers = { CALENDAR: 'SI', CURRENTPAGE: '1', PERPAGE: '999', ...filterHeaders(filters) };
-    return this.getWithTextInMessage('GetTickets', headers, (env) => readList(env.data, Ticket.fromJson));
+    return getWithTextInMessage('GetTickets', headers, (env) => readList(env.data, Ticket.fromJson));
   }
 
   getTicketByPk(idTicket: string): Promise<MessageResult<Ticket>> {
-    return this.getWithTextInMessage('ViewTicket', { IDTICKET: idTicket }, (env) =>
+    return getWithTextInMessage('ViewTicket', { IDTICKET: idTicket }, (env) =>
       Ticket.fromJson(firstOfData(env)),
     );
   }
@@ -117,7 +111,7 @@ export class TicketsProvider {
       PERPAGE: '100',
       ...given({ IDCENTRO: idCentro, CLSNR: clsnr }),
     };
-    return this.getWithTextInMessage('GetCatalogo', headers, (env) => readList(env.data, Catalogo.fromJson));
+    return getWithTextInMessage('GetCatalogo', headers, (env) => readList(env.data, Catalogo.fromJson));
   }
 
   getTiposTickets(): Promise<MessageResult<Catalogo[]>> {
@@ -127,25 +121,25 @@ export class TicketsProvider {
   /** The statuses as the server sends them: "idTipo" may be a number. */
   getEstatusTickets(): Promise<MessageResult<JsonMap[]>> {
     const headers = { ACTION: 'createticket', TIPO: 'estatusticket', PERPAGE: '100' };
-    return this.getWithTextInMessage('GetCatalogo', headers, (env) =>
+    return getWithTextInMessage('GetCatalogo', headers, (env) =>
       readList(env.data, (e) => asMap(e, 'estatus')),
     );
   }
 
   async getCentros(): Promise<MessageResult<Centros[]>> {
     const action = (await getTipoUser()) === 'CLI' ? 'CONTRATOS' : 'ASIGNADOS';
-    return this.getWithTextInMessage('getCentros', { PERPAGE: '100', ACTION: action }, (env) =>
+    return getWithTextInMessage('getCentros', { PERPAGE: '100', ACTION: action }, (env) =>
       readList(env.data, Centros.fromJson),
     );
   }
 
   getCentrosByCliente(): Promise<MessageResult<Centros[]>> {
     const headers = { PERPAGE: '100', ACTION: 'BYCLIENTE', GETPISOS: 'SI' };
-    return this.getWithTextInMessage('getCentros', headers, (env) => readList(env.data, Centros.fromJson));
+    return getWithTextInMessage('getCentros', headers, (env) => readList(env.data, Centros.fromJson));
   }
 
   initDataCompDom(): Promise<MessageResult<CompDomInfo>> {
-    return this.getWithTextInMessage('ComprobanteDom', { ACTION: 'INFO' }, (env) => {
+    return getWithTextInMessage('ComprobanteDom', { ACTION: 'INFO' }, (env) => {
       const row = asMap(firstOfData(env), 'comprobante');
       return { nomCliente: optString(row, 'nomCliente'), leyenda: optString(row, 'leyenda') };
     });
@@ -185,7 +179,7 @@ export class TicketsProvider {
       ubicacionInfo?.Latitude !== undefined && ubicacionInfo.Longitude !== undefined
         ? { LATITUDE: ubicacionInfo.Latitude, LONGITUDE: ubicacionInfo.Longitude }
         : {};
-    return this.getWithTextInMessage(
+    return getWithTextInMessage(
       'UpdateTicket',
       {
         IDTICKET: idTicket,
@@ -250,15 +244,6 @@ export class TicketsProvider {
   /** A generated document, through the notifications' download routine (address first there). */
   downloadFile(fileName: string, url: string): Promise<MessageResult<string>> {
     return new NotificacionesProvider().downloadFile(url, fileName);
-  }
-
-  /** A GET whose converted "data" is the result; a failure's text goes to "message". */
-  private getWithTextInMessage<T>(
-    action: string,
-    headers: Headers,
-    convert: (env: JsonMap) => T,
-  ): Promise<MessageResult<T>> {
-    return readReply(() => envelope('GET', action, headers), convert);
   }
 
   /** A multipart POST of the second client; the server's message goes to "message". */
