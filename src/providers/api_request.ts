@@ -1,6 +1,10 @@
 import { config } from '../config';
+import { platform } from '../platform';
+import type { DownloadFolder } from '../platform/files';
+import { errorText } from '../utils/error_text';
 import { getServer, getToken } from '../utils/session_accessors';
 import { type ApiRequest, buildAddress, type Headers, sendJson, sendRaw } from './http';
+import type { MessageResult } from './result';
 
 export const CENTRAL_API = '/acceso/index.php?r=/api';
 
@@ -35,6 +39,26 @@ export async function callApiRaw(
   body?: string | FormData,
 ): Promise<Response> {
   return sendRaw(await installationRequest(method, action, headers, body));
+}
+
+/**
+ * A GET whose answer is a file, saved as `file.name` in the device's folder; "data" is its path. Any
+ * answer but 200 fails with the text `refused` gives it.
+ */
+export async function downloadTo(
+  action: string,
+  headers: Headers,
+  file: { name: string; folder: DownloadFolder },
+  refused: (response: Response) => string = () => 'Error al descargar archivo',
+): Promise<MessageResult<string>> {
+  try {
+    const response = await callApiRaw('GET', action, headers);
+    if (response.status !== 200) return { status: false, data: '', message: refused(response) };
+    const stored = await platform.files.saveDownload(file.name, await response.blob(), file.folder);
+    return { status: true, data: stored.path, message: '' };
+  } catch (error) {
+    return { status: false, data: '', message: errorText(error) };
+  }
 }
 
 /** A request to the central host (login, recovery); no token. */

@@ -3,10 +3,9 @@ import { DetalleFactura } from '../models/detalle_factura_model';
 import { Factura } from '../models/factura_model';
 import type { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, optBool, optString, readList } from '../models/utils/json';
-import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
 import { errorText } from '../utils/error_text';
-import { callApiRaw } from './api_request';
+import { downloadTo } from './api_request';
 import {
   envelope,
   firstOfData,
@@ -168,20 +167,17 @@ export class BillsProvider {
 
   /** The statement's PDF into the device's downloads (the app's folder off Android); "data" is its path. */
   async downloadFilePFD(idFactura: string, now: Date = new Date()): Promise<DataResult<string>> {
-    try {
-      // The id comes from the server: it never chooses where the file goes.
-      const wanted = `${pdfFileName(idFactura, now)}.pdf`;
-      if (safeDownloadName(wanted) !== wanted) return { status: false, data: 'Error al descargar archivo' };
-      const response = await callApiRaw('GET', 'DescargarFile', { IDFACTURA: idFactura, EXT: '.pdf' });
-      if (response.status < 200 || response.status > 299) {
-        return { status: false, data: `Error al descargar archivo (HTTP ${response.status})` };
-      }
-      if (response.status !== 200) return { status: false, data: 'Error al descargar archivo' };
-      const stored = await platform.files.saveDownload(wanted, await response.blob(), 'shared');
-      return { status: true, data: stored.path };
-    } catch (error) {
-      return { status: false, data: errorText(error) };
-    }
+    // The id comes from the server: it never chooses where the file goes.
+    const wanted = `${pdfFileName(idFactura, now)}.pdf`;
+    if (safeDownloadName(wanted) !== wanted) return { status: false, data: 'Error al descargar archivo' };
+    const reply = await downloadTo(
+      'DescargarFile',
+      { IDFACTURA: idFactura, EXT: '.pdf' },
+      { name: wanted, folder: 'shared' },
+      (response) =>
+        response.ok ? 'Error al descargar archivo' : `Error al descargar archivo (HTTP ${response.status})`,
+    );
+    return reply.status ? { status: true, data: reply.data } : { status: false, data: reply.message };
   }
 
   private async readPage(headers: Headers): Promise<BillsPageResult> {

@@ -1,8 +1,6 @@
 import { Notificacion } from '../models/notificacion_model';
-import { platform } from '../platform';
 import { safeDownloadName } from '../platform/files';
-import { errorText } from '../utils/error_text';
-import { callApiRaw } from './api_request';
+import { downloadTo } from './api_request';
 import { envelope, firstOfData, messageOf, readPagedReply, readReply } from './envelope';
 import type { MessageResult, PagedResult } from './result';
 
@@ -59,19 +57,17 @@ export class NotificacionesProvider {
    * "download" folder under the file name, replacing a file of that name.
    */
   async downloadFile(url: string, fileName: string): Promise<DownloadResult> {
-    const failed = (message: string) => ({ status: false, data: '', message }) as const;
-    try {
-      // The server's name is cut to a plain file name, so the file cannot land outside the folder.
-      const name = safeDownloadName(fileName);
-      if (name === null) return failed('Error al descargar archivo: nombre de archivo no válido');
-      const response = await callApiRaw('GET', 'DowloadFile', { URL: url });
-      if (response.status !== 200) {
-        return failed(`Error al descargar archivo: ${response.statusText || response.status}`);
-      }
-      const stored = await platform.files.saveDownload(name, await response.blob(), 'app');
-      return { status: true, data: stored.path, message: 'Se ha realizado con éxito' };
-    } catch (error) {
-      return failed(errorText(error));
+    // The server's name is cut to a plain file name, so the file cannot land outside the folder.
+    const name = safeDownloadName(fileName);
+    if (name === null) {
+      return { status: false, data: '', message: 'Error al descargar archivo: nombre de archivo no válido' };
     }
+    const reply = await downloadTo(
+      'DowloadFile',
+      { URL: url },
+      { name, folder: 'app' },
+      (response) => `Error al descargar archivo: ${response.statusText || response.status}`,
+    );
+    return reply.status ? { ...reply, message: 'Se ha realizado con éxito' } : reply;
   }
 }

@@ -2,12 +2,11 @@ import { Catalogo } from '../models/catalogo_model';
 import { Centros } from '../models/centro_model';
 import { Ticket } from '../models/ticket_model';
 import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
-import { platform } from '../platform';
 import type { OwnImage } from '../platform/camera';
 import { safeDownloadName } from '../platform/files';
 import { errorText } from '../utils/error_text';
 import { getTipoUser } from '../utils/session_accessors';
-import { callApiRaw } from './api_request';
+import { callApiRaw, downloadTo } from './api_request';
 import { envelope, firstOfData, getWithTextInMessage, isOk, messageOf, readPagedReply } from './envelope';
 import type { Headers } from './http';
 import { NotificacionesProvider } from './notificaciones_provider';
@@ -223,22 +222,11 @@ export class TicketsProvider {
 
   /** A ticket's evidence or solution document, into the device's downloads (the app's folder off Android). */
   async downloadEvidencia(idEvidencia: string, fileName: string): Promise<MessageResult<string>> {
-    const failed = (message: string) => ({ status: false, data: '', message }) as const;
-    try {
-      // A name from the server never chooses where the file goes.
-      const name = safeDownloadName(fileName);
-      if (name === null) return failed('Error al descargar archivo');
-      const response = await callApiRaw('GET', 'DescargarFile', {
-        ACTION: '4',
-        IDFACTURA: idEvidencia,
-        EXT: 'f',
-      });
-      if (response.status !== 200) return failed('Error al descargar archivo');
-      const stored = await platform.files.saveDownload(name, await response.blob(), 'shared');
-      return { status: true, data: stored.path, message: '' };
-    } catch (error) {
-      return failed(errorText(error));
-    }
+    // A name from the server never chooses where the file goes.
+    const name = safeDownloadName(fileName);
+    if (name === null) return { status: false, data: '', message: 'Error al descargar archivo' };
+    const headers = { ACTION: '4', IDFACTURA: idEvidencia, EXT: 'f' };
+    return downloadTo('DescargarFile', headers, { name, folder: 'shared' });
   }
 
   /** A generated document, through the notifications' download routine (address first there). */
