@@ -63,7 +63,8 @@ export function plainName(name: string): string {
   return name;
 }
 
-function lastSegment(path: string): string {
+/** The path after its last "/". */
+export function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

@@ -5,20 +5,11 @@ import { Muro } from '../models/comunidad/muro_model';
 import type { Paginacion } from '../models/paginacion_model';
 import { type JsonMap, readList } from '../models/utils/json';
 import type { OwnImage } from '../platform/camera';
-import { errorText } from '../utils/error_text';
-import { callApiRaw } from './api_request';
-import {
-  envelope,
-  firstOfData,
-  isOk,
-  messageOf,
-  readPagedReply,
-  readReply,
-  readReplyWithMessage,
-} from './envelope';
+import { lastSegment } from '../platform/files';
+import { envelope, firstOfData, readPagedReply, readReply, readReplyWithMessage } from './envelope';
 import type { Headers } from './http';
 import type { MessageResult, Result } from './result';
-import { uploadReply } from './upload_reply';
+import { noPayload, sendForm } from './upload_reply';
 import { UsuarioProvider } from './usuarios_provider';
 
 /** A community reply: the payload, the server's message and, for paged reads, the paging. */
@@ -71,21 +62,6 @@ async function replyWithMessage<T>(
   payload: (env: JsonMap) => T,
 ): Promise<ComunidadResult<T>> {
   return { ...(await readReplyWithMessage(send, payload)), page: '' };
-}
-
-/** A multipart upload through the second client, which reads its reply itself. */
-async function upload(action: string, headers: Headers, form: FormData): Promise<ComunidadResult<''>> {
-  try {
-    const env = await uploadReply(await callApiRaw('POST', action, headers, form));
-    return { status: isOk(env), data: '', message: messageOf(env), page: '' };
-  } catch (error) {
-    return { status: false, data: '', message: errorText(error), page: '' };
-  }
-}
-
-/** The file part's name: the path after its last "/". */
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** The community's API client. */
@@ -149,15 +125,14 @@ export class ComunidadProvider {
 
   /** A new wall post; the photo, when given, goes as the file part "IMAGE". */
   async creaPost(titulo: string, descripcion: string, image?: OwnImage): Promise<ComunidadResult<''>> {
-    try {
+    const form = async () => {
       const form = new FormData();
       form.append('TITULO', titulo);
       form.append('DESCR', descripcion);
       if (image) form.append('IMAGE', await image.blob(), lastSegment(image.name));
-      return await upload('CreaPost', {}, form);
-    } catch (error) {
-      return { status: false, data: '', message: errorText(error), page: '' };
-    }
+      return form;
+    };
+    return { ...(await sendForm('CreaPost', {}, form, noPayload)), page: '' };
   }
 
   /** The profile of this kind: the first element of the answer, as a `Directorio`. */
@@ -181,23 +156,15 @@ export class ComunidadProvider {
   }
 
   /** Uploads a new photo; the kind picks the record and its form field, and is not sent itself. */
-  async updateAvatar(file: OwnImage, tipo: TipoPerfil): Promise<MessageResult<''>> {
-    try {
-      const contacto = tipo === 'CONTACTO';
+  updateAvatar(file: OwnImage, tipo: TipoPerfil): Promise<MessageResult<''>> {
+    const contacto = tipo === 'CONTACTO';
+    const form = async () => {
       const form = new FormData();
       form.append(contacto ? 'NEWIMAGEN' : 'NEWAVATAR', await file.blob(), lastSegment(file.name));
-      const { status, message } = await upload(
-        profileAction(tipo),
-        {
-          UPDATEAVATAR: 'SI',
-          ...flag(contacto, 'UPDATEFOTO'),
-        },
-        form,
-      );
-      return { status, data: '', message };
-    } catch (error) {
-      return { status: false, data: '', message: errorText(error) };
-    }
+      return form;
+    };
+    const headers = { UPDATEAVATAR: 'SI', ...flag(contacto, 'UPDATEFOTO') };
+    return sendForm(profileAction(tipo), headers, form, noPayload);
   }
 
   /** The member directory, ten at a time; the filters go as given, empty ones included. */

@@ -4,14 +4,12 @@ import { Ticket } from '../models/ticket_model';
 import { asMap, type JsonMap, optString, readList } from '../models/utils/json';
 import type { OwnImage } from '../platform/camera';
 import { safeDownloadName } from '../platform/files';
-import { errorText } from '../utils/error_text';
 import { getTipoUser } from '../utils/session_accessors';
-import { callApiRaw, downloadTo } from './api_request';
-import { envelope, firstOfData, getWithTextInMessage, isOk, messageOf, readPagedReply } from './envelope';
-import type { Headers } from './http';
+import { downloadTo } from './api_request';
+import { envelope, firstOfData, getWithTextInMessage, messageOf, readPagedReply } from './envelope';
 import { NotificacionesProvider } from './notificaciones_provider';
 import type { MessageResult, PagedResult } from './result';
-import { uploadReply } from './upload_reply';
+import { noPayload, sendForm } from './upload_reply';
 
 export type TicketsPageResult = PagedResult<Ticket>;
 
@@ -165,7 +163,7 @@ export class TicketsProvider {
       HORAINI: horaIni,
       HORAFIN: horaFin,
     };
-    return this.uploadForm('CreaTicket', {}, () => multipart(fields, { field: 'ARCHIVOS', photos }));
+    return sendForm('CreaTicket', {}, () => multipart(fields, { field: 'ARCHIVOS', photos }), noPayload);
   }
 
   async updateStatusTicket(
@@ -194,30 +192,30 @@ export class TicketsProvider {
 
   updloadEviSolTicket(idTicket: string, photos: readonly OwnImage[]): Promise<MessageResult<string>> {
     const headers = { IDTICKET: idTicket, NEWSTATUS: 'uploadEviSol', COMMENT: '' };
-    return this.uploadForm('UpdateTicket', headers, () => multipart({}, { field: 'ARCHIVOSSOL', photos }));
+    return sendForm(
+      'UpdateTicket',
+      headers,
+      () => multipart({}, { field: 'ARCHIVOSSOL', photos }),
+      noPayload,
+    );
   }
 
-  async descargaCompDom(
+  descargaCompDom(
     idCentro: string,
     piso: string,
     motivo: string,
     especifique: string,
   ): Promise<MessageResult<CompDomFile>> {
-    try {
-      const form = await multipart({
-        IDCENTRO: idCentro,
-        PISO: piso,
-        MOTIVO: motivo,
-        ESPECIFIQUE: especifique,
-      });
-      const env = await uploadReply(await callApiRaw('POST', 'ComprobanteDom', { ACTION: 'POST' }, form));
-      if (!isOk(env)) return { status: false, data: '', message: messageOf(env) };
-      const row = asMap(firstOfData(env), 'comprobante');
-      const file = { file: optString(row, 'file'), path: optString(row, 'path') };
-      return { status: true, data: file, message: messageOf(env) };
-    } catch (error) {
-      return { status: false, data: '', message: errorText(error) };
-    }
+    const fields = { IDCENTRO: idCentro, PISO: piso, MOTIVO: motivo, ESPECIFIQUE: especifique };
+    return sendForm(
+      'ComprobanteDom',
+      { ACTION: 'POST' },
+      () => multipart(fields),
+      (env) => {
+        const row = asMap(firstOfData(env), 'comprobante');
+        return { file: optString(row, 'file'), path: optString(row, 'path') };
+      },
+    );
   }
 
   /** A ticket's evidence or solution document, into the device's downloads (the app's folder off Android). */
@@ -232,19 +230,5 @@ export class TicketsProvider {
   /** A generated document, through the notifications' download routine (address first there). */
   downloadFile(fileName: string, url: string): Promise<MessageResult<string>> {
     return new NotificacionesProvider().downloadFile(url, fileName);
-  }
-
-  /** A multipart POST of the second client; the server's message goes to "message". */
-  private async uploadForm(
-    action: string,
-    headers: Headers,
-    form: () => Promise<FormData>,
-  ): Promise<MessageResult<''>> {
-    try {
-      const env = await uploadReply(await callApiRaw('POST', action, headers, await form()));
-      return { status: isOk(env), data: '', message: messageOf(env) };
-    } catch (error) {
-      return { status: false, data: '', message: errorText(error) };
-    }
   }
 }
