@@ -2,7 +2,8 @@ import { IonButton } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomText } from '../../core/design/atoms/custom_text';
 import { platform } from '../../platform';
-import { buildAddress, sendRaw } from '../../providers/http';
+import { buildAddress } from '../../providers/http';
+import { WebPageProvider } from '../../providers/web_page_provider';
 import { debugLog } from '../../utils/debug_log';
 import { printMessage, withBase } from './web_page';
 import './utils_pages.css';
@@ -33,7 +34,7 @@ function FramedPage({ url, headers, title }: Omit<InAppWebViewProps, 'onClosed'>
     () => {
       setLoad({ kind: 'loading' });
       setDrawn(false);
-      return sendRaw({ method: 'GET', url, headers }).then((response) => response.text());
+      return new WebPageProvider().getPage(url, headers);
     },
     (html) => setLoad({ kind: 'page', html: withBase(html, url) }),
     [url, headers, attempt],
