@@ -6,9 +6,6 @@ import { callApi } from './api_request';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, PagedResult } from './result';
 
-/** The shared error text, under the name the clients and screens use. */
-export { errorText as errorMessage };
-
 // Reading the installation's answer envelope: "status", "data", "message".
 
 export async function envelope(

@@ -1,7 +1,7 @@
 import { Evento } from '../../models/evento_model';
 import { type JsonMap, optBool, optString } from '../../models/utils/json';
-import { errorMessage } from '../../providers/envelope';
 import type { EventosProvider } from '../../providers/eventos_provider';
+import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { present } from '../required';
 import * as ev from './eventos_event';
@@ -66,7 +66,7 @@ export class EventosBloc extends Bloc<ev.EventosEvent, st.EventosState> {
       const state = await this.handle(event);
       if (state) emit(state);
     } catch (error) {
-      emit(fail(errorMessage(error)));
+      emit(fail(errorText(error)));
     }
   }
 

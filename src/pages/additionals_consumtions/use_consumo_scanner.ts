@@ -19,8 +19,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { type Consumos, idsText } from '../../models/consumos/consumos_model';
 import { AdditionalConsuProvider, type TotalesConsumos } from '../../providers/additional_cons_provider';
-import { errorMessage } from '../../providers/envelope';
 import { muestraMensaje } from '../../utils/dialogs';
+import { errorText } from '../../utils/error_text';
 import { qrReadError, readConsumoCode } from '../../utils/qr_payloads';
 import { scanQrCode } from '../../utils/qr_scan';
 import { modeOf, type ScanMode, toggle } from './scanner_rules';
@@ -72,7 +72,7 @@ export function useConsumoScanner() {
         muestraMensaje('Ocurrio un error', qrReadError(error));
       }
     } catch (error) {
-      CustomSnackbar.show(errorMessage(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
     } finally {
       setScanning(false);
     }

@@ -20,8 +20,8 @@ import { MenuGuard } from '../../core/navigation/menu_guard';
 import { appNavigator } from '../../core/navigation/navigator';
 import type { Evento } from '../../models/evento_model';
 import { platform } from '../../platform';
-import { errorMessage } from '../../providers/envelope';
 import { EventosProvider } from '../../providers/eventos_provider';
+import { errorText } from '../../utils/error_text';
 import * as utils from '../../utils/utils';
 import { BAD_CODE, mayScan, sendableCard, sendableCode } from './scanner_rules';
 import {
@@ -49,7 +49,7 @@ async function readCode(): Promise<string | null> {
   try {
     return await platform.qrScanner.scan();
   } catch (error) {
-    utils.mostrarAlerta(errorMessage(error));
+    utils.mostrarAlerta(errorText(error));
     return null;
   }
 }

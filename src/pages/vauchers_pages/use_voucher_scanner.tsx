@@ -17,9 +17,9 @@ import {
 } from '../../blocs/vaucher_bloc/vaucher_state';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import type { VoucherInfo } from '../../models/voucher_info_model';
-import { errorMessage } from '../../providers/envelope';
 import { VaucherProvider } from '../../providers/vaucher_provider';
 import { confirmaOpcionAsync, muestraMensaje } from '../../utils/dialogs';
+import { errorText } from '../../utils/error_text';
 import { qrReadError, readVoucherCode, type VoucherCode } from '../../utils/qr_payloads';
 import { scanQrCode } from '../../utils/qr_scan';
 import { type DropDownItem, getCentrosItems } from '../../utils/screen_pieces';
@@ -84,7 +84,7 @@ export function useVoucherScanner() {
       code.current = read;
       bloc.add(new GetInfoContacto(read.id));
     } catch (error) {
-      CustomSnackbar.show(errorMessage(error), { type: SnackBarType.error });
+      CustomSnackbar.show(errorText(error), { type: SnackBarType.error });
     } finally {
       setScanning(false);
     }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { errorMessage } from '../../../providers/envelope';
+import { errorText } from '../../../utils/error_text';
 import { getUserId } from '../../../utils/session_accessors';
 import { CustomSnackbar, SnackBarType } from '../molecules/custom_snackbar';
 import { useLoadWhileMounted } from './load_while_mounted';
@@ -24,7 +24,7 @@ export function useQrCode(write: (userId: string) => string): QrDrawing {
     (text) => setDrawing({ kind: 'code', text }),
     [writer],
     (error) => {
-      const message = errorMessage(error);
+      const message = errorText(error);
       CustomSnackbar.show(message, { type: SnackBarType.error });
       setDrawing({ kind: 'error', message });
     },
