@@ -93,6 +93,6 @@ export class AdditionalConsBloc extends Bloc<ev.AdditionalConsEvent, st.Addition
       const r = await p.getHistorialConsumos(event.page);
       return r.status ? new st.SuccessGetHistoryConsState(r.page, r.data) : refused(r.message);
     }
-    throw new TypeError(`Evento desconocido: ${event.constructor.name}`);
+    throw new TypeError('Evento desconocido');
   }
 }

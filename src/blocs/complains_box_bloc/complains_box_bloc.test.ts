@@ -52,13 +52,16 @@ describe('the suggestions box', () => {
       '{"status":"ER","message":"Sesión no válida"}',
       new ErrorInitComplainBoxState('Sesión no válida'),
     ],
-    ['an address that is a number', '{"status":"OK","data":[{"emailCliente":5}]}', ErrorComplainsState],
+    [
+      'an address that is a number',
+      '{"status":"OK","data":[{"emailCliente":5}]}',
+      new ErrorComplainsState('El campo "emailCliente" debía ser texto y llegó number'),
+    ],
   ])('takes %s', async (_case, body, expected) => {
     await standIn.fault({ action: 'InitEmailQueja', body });
     const { bloc, states } = run();
     await bloc.add(new InitDataComplainBoxEvent());
-    if (typeof expected === 'function') expect(states[0]).toBeInstanceOf(expected);
-    else expect(states).toEqual([expected]);
+    expect(states).toEqual([expected]);
   });
 
   it('sends exactly "mail" and "comments", in this order, and says the server’s thanks', async () => {

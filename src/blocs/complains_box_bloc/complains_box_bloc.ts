@@ -36,7 +36,7 @@ export class ComplainsBoxBloc extends Bloc<ComplainsBoxEvent, ComplainsBoxState>
       emit(
         typeof email === 'string'
           ? new SuccessInitComplainBoxState(email)
-          : new ErrorComplainsState(String(new JsonKindError('emailCliente', 'texto', email))),
+          : new ErrorComplainsState(errorText(new JsonKindError('emailCliente', 'texto', email))),
       );
     } else if (event instanceof SubmitAddComplainsBoxEvent) {
       emit(new LoadingComplainsBoxState());

@@ -119,7 +119,7 @@ describe('one notification', () => {
     const bloc = newBloc();
     const states = record(bloc);
     await bloc.add(new GetNotificationByPk(undefined));
-    expect((states.at(-1) as ErrorNotificationState).message).toMatch(/^TypeError/);
+    expect((states.at(-1) as ErrorNotificationState).message).toBe('Falta el id de la notificación');
     expect((await standIn.log()).filter((r) => r.action === 'GetNotificaciones')).toEqual([]);
   });
 });

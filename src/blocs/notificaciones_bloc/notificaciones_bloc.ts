@@ -32,7 +32,7 @@ function asCount(value: unknown): number | undefined {
   return value;
 }
 
-const NO_ID = 'TypeError: Falta el id de la notificación';
+const NO_ID = 'Falta el id de la notificación';
 
 /** The notifications' state component. */
 export class NotificacionesBloc extends Bloc<NotificacionesEvent, NotificacionesState> {

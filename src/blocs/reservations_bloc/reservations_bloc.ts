@@ -93,7 +93,7 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
   /** One request and the state its result becomes. */
   private async handle(event: ev.ReservationsEvent): Handling {
     const run = this.handlers.find(event);
-    if (!run) throw new TypeError(`Evento desconocido: ${event.constructor.name}`);
+    if (!run) throw new TypeError('Evento desconocido');
     return run();
   }
 

@@ -56,6 +56,6 @@ export class VaucherBloc extends Bloc<ev.VaucherEvent, st.VaucherState> {
       const r = await p.chekoutVaucher(checkOf(event));
       return r.status ? new st.SuccessCheckoutState(r.message) : failed(r);
     }
-    throw new TypeError(`Evento desconocido: ${event.constructor.name}`);
+    throw new TypeError('Evento desconocido');
   }
 }

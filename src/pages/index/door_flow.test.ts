@@ -76,9 +76,13 @@ describe('openDoor', () => {
     [
       'a failure that is no platform error',
       () => Promise.reject(new TypeError('canal cerrado')),
-      /^No se pudo abrir la puerta\.\n\nTypeError: canal cerrado$/,
+      /^No se pudo abrir la puerta\.\n\ncanal cerrado$/,
     ],
-    ['an SDK that never answers', () => new Promise<number>(() => {}), /no respondió a tiempo/],
+    [
+      'an SDK that never answers',
+      () => new Promise<number>(() => {}),
+      /^No se pudo abrir la puerta\.\n\nLa cerradura no respondió a tiempo$/,
+    ],
   ])('closes the waiting dialog after %s', async (_case, answer, text) => {
     vi.useFakeTimers();
     vi.spyOn(platform.lockSdk, 'openDoor').mockImplementation(answer);

@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { PlatformError } from '../../platform/platform_error';
 import { debugLog } from '../../utils/debug_log';
+import { errorText } from '../../utils/error_text';
 import { evResulOpenDoor } from '../../utils/salto_result';
 import * as utils from '../../utils/utils';
 
@@ -41,9 +42,10 @@ export async function openDoor(
     );
     return { text: evResulOpenDoor(result), failed: false };
   } catch (error) {
-    const printed = String(error);
     if (!(error instanceof PlatformError))
-      return { text: `No se pudo abrir la puerta.\n\n${printed}`, failed: true };
+      return { text: `No se pudo abrir la puerta.\n\n${errorText(error)}`, failed: true };
+    // The SDK's own printed form, code and details included, is what support asks for.
+    const printed = String(error);
     if (logAllowed && platform.device.os === 'android') {
       await platform.lockSdk
         .escribe({ TEXTO: printed })
