@@ -4,16 +4,14 @@ import { Factura } from '../models/factura_model';
 import type { Paginacion } from '../models/paginacion_model';
 import { asMap, type JsonMap, optBool, optString, readList } from '../models/utils/json';
 import { safeDownloadName } from '../platform/files';
-import { errorText } from '../utils/error_text';
 import { downloadTo } from './api_request';
 import {
   envelope,
   firstOfData,
   getWithTextInMessage,
-  isOk,
-  messageOf,
   readDataReply,
   readPagedReply,
+  readReplyWithMessage,
 } from './envelope';
 import type { Headers } from './http';
 import type { DataResult, MessageResult, Result } from './result';
@@ -153,16 +151,16 @@ export class BillsProvider {
     latitud?: string,
     longitud?: string,
   ): Promise<RegPagoResult> {
-    try {
-      const body = JSON.stringify(regPagoBody(value, numPagos, latitud, longitud));
-      const env = await envelope('POST', 'UpdateEdoCta', { IDEDOCTA: idFactura, TIPO: 'REGPAGO' }, body);
-      if (!isOk(env)) return { status: false, data: '', page: '', message: messageOf(env) };
-      const folio = firstOfData(env);
-      if (typeof folio !== 'string') throw new TypeError('La respuesta no trae el folio del pago');
-      return { status: true, data: folio, page: '', message: messageOf(env) };
-    } catch (error) {
-      return { status: false, data: '', page: '', message: errorText(error) };
-    }
+    const body = JSON.stringify(regPagoBody(value, numPagos, latitud, longitud));
+    const reply = await readReplyWithMessage(
+      () => envelope('POST', 'UpdateEdoCta', { IDEDOCTA: idFactura, TIPO: 'REGPAGO' }, body),
+      (env) => {
+        const folio = firstOfData(env);
+        if (typeof folio !== 'string') throw new TypeError('La respuesta no trae el folio del pago');
+        return folio;
+      },
+    );
+    return { ...reply, page: '' };
   }
 
   /** The statement's PDF into the device's downloads (the app's folder off Android); "data" is its path. */
