@@ -1,14 +1,10 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { platform } from '../platform';
 import { LOCATION_SERVICE_OFF } from '../platform/geolocation';
 import type { PermissionStatus } from '../platform/permission_status';
 import type { PermissionKind } from '../platform/permissions';
 import { PlatformError } from '../platform/platform_error';
 import { debugLog } from './debug_log';
-import './dialogs.css';
-
-defineAlert();
+import { createAlert } from './dialogs';
 
 const UBICACION_TEXT =
   'Para continuar permite que VELK pueda acceder a la ubicación de tu dispostivo. Haz clic en Ajustes luego Permisos y activa Ubicación.\n';
@@ -23,7 +19,7 @@ export async function muestraDialogoPermiso(
   text: string,
   { closeOnSettings = false }: { closeOnSettings?: boolean } = {},
 ): Promise<void> {
-  const alert = await alertController.create({
+  const alert = await createAlert({
     header: title,
     message: text,
     cssClass: 'velk-dialog',
@@ -102,4 +98,9 @@ export async function permisoUbicacionAndroid({
   if (status === 'denied') return checkAndRequestPermission();
   if (status === 'restricted') showLater('Permiso de Ubicación restringido', mssg);
   return false;
+}
+
+/** The location permission on either system; on Android a refusal's dialog ends with `mssg`. */
+export function permisoUbicacion(mssg: string): Promise<boolean> {
+  return platform.device.os === 'android' ? permisoUbicacionAndroid({ mssg }) : permisoUbicacionIOS();
 }

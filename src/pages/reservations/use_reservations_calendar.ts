@@ -15,10 +15,9 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { appNavigator } from '../../core/navigation/navigator';
 import type { Centros } from '../../models/centro_model';
 import type { Reservations } from '../../models/reservations_model';
-import { platform } from '../../platform';
 import { ReservationsProvider } from '../../providers/reservations_provider';
 import { errorText } from '../../utils/error_text';
-import { permisoUbicacionAndroid, permisoUbicacionIOS } from '../../utils/permissions';
+import { permisoUbicacion } from '../../utils/permissions';
 import * as utils from '../../utils/utils';
 import { buscaSala, chosen, type Eleccion, eleccionCompleta, eleccionDeCentro } from './calendar_choice';
 import { leeLimiteCalendario, leeMaxFechas, mesVecino, rangoDelMes } from './calendar_range';
@@ -57,10 +56,7 @@ function useCentrosCercanos(take: (idCentro: string) => void) {
     if (locating) return;
     setLocating(true);
     try {
-      const allowed =
-        platform.device.os === 'android'
-          ? await permisoUbicacionAndroid({ mssg: 'Esta función requiere acceso a su ubicación.' })
-          : await permisoUbicacionIOS();
+      const allowed = await permisoUbicacion('Esta función requiere acceso a su ubicación.');
       if (!allowed) {
         utils.muestraMensaje('', 'Para continuar debe activar su GPS y proporcionar los permisos a Velk.');
         return;

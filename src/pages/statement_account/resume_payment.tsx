@@ -5,11 +5,10 @@ import { GetMetodosPago, RegPagoEdoCtaEvent } from '../../blocs/bills_bloc/bills
 import { Spinner } from '../../core/design/molecules/progress';
 import { appNavigator } from '../../core/navigation/navigator';
 import type { Factura } from '../../models/factura_model';
-import { platform } from '../../platform';
 import type { MetodoPago } from '../../providers/bills_provider';
 import { debugLog } from '../../utils/debug_log';
 import { showDialog } from '../../utils/dialogs';
-import { permisoUbicacionAndroid, permisoUbicacionIOS } from '../../utils/permissions';
+import { permisoUbicacion } from '../../utils/permissions';
 import * as utils from '../../utils/utils';
 import { MethodsSheet, RegisterPaymentDialog } from './payment_dialogs';
 import { pagarAction } from './statement_rules';
@@ -21,10 +20,7 @@ async function posicion(
   factura: Factura,
 ): Promise<{ Latitude: string; Longitude: string } | undefined | null> {
   if (factura.reqUbicacion !== true) return undefined;
-  const allowed =
-    platform.device.os === 'android'
-      ? await permisoUbicacionAndroid({ mssg: 'Esta acción requiere acceso a su ubiación.' })
-      : await permisoUbicacionIOS();
+  const allowed = await permisoUbicacion('Esta acción requiere acceso a su ubiación.');
   if (!allowed) return null;
   const waiting = new AbortController();
   void showDialog({

@@ -5,9 +5,8 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import type { TimeOfDay } from '../../core/design/molecules/pickers';
 import type { Catalogo } from '../../models/catalogo_model';
 import type { Ticket } from '../../models/ticket_model';
-import { platform } from '../../platform';
 import { debugLog } from '../../utils/debug_log';
-import { permisoUbicacionAndroid, permisoUbicacionIOS } from '../../utils/permissions';
+import { permisoUbicacion } from '../../utils/permissions';
 import * as utils from '../../utils/utils';
 import type { EvidencePicker } from './evidence_picker';
 import { useSolutionUpload, useStatusConfirmation } from './ticket_action_dialogs';
@@ -19,10 +18,7 @@ type Location = { Latitude: string; Longitude: string };
 /** The location some tickets require before any action: null when the action must stop. */
 async function ubicacion(ticket: Ticket): Promise<Location | undefined | null> {
   if (ticket.reqUbicacion !== 'SI') return undefined;
-  const allowed =
-    platform.device.os === 'android'
-      ? await permisoUbicacionAndroid({ mssg: 'Este ticket requiere saber su ubicación.' })
-      : await permisoUbicacionIOS();
+  const allowed = await permisoUbicacion('Este ticket requiere saber su ubicación.');
   if (!allowed) {
     utils.muestraMensaje('', 'Para continuar debe encender su GPS y proporcionar los permisos a Velk.');
     return null;
