@@ -7,7 +7,7 @@ import {
 } from '@ionic/react';
 import { isValid, parseISO } from 'date-fns';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { ReservationssBloc } from '../../blocs/reservations_bloc/reservations_bloc';
 import { GetReservationsEvent } from '../../blocs/reservations_bloc/reservations_event';
@@ -20,8 +20,8 @@ import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomFloatingButton } from '../../core/design/molecules/custom_floating_button';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
+import { usePushOnce } from '../../core/navigation/use_push_once';
 import { ReservationsProvider } from '../../providers/reservations_provider';
 import type { InfoReservation } from '../../utils/shared_records';
 import { eventosDelDia, horasVisibles } from './boardroom_day';
@@ -87,8 +87,7 @@ function BoardroomDay({ info }: { info: InfoReservation | undefined }) {
   const state = useBlocState(bloc);
   const [requested, setRequested] = useState(false);
   const [addEnabled, setAddEnabled] = useState(false);
-  // One screen opened at a time: a second tap while the first push runs does nothing.
-  const opening = useRef(false);
+  const push = usePushOnce();
 
   useEffect(() => {
     if (requested || !info) return;
@@ -106,14 +105,7 @@ function BoardroomDay({ info }: { info: InfoReservation | undefined }) {
 
   /** Opens a screen and asks for the day again when it closes with the value that says so. */
   const abre = async (route: string, argument: unknown, reloads: (result: unknown) => boolean) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const result = await appNavigator.pushNamed(route, argument);
-      if (reloads(result)) setRequested(false);
-    } finally {
-      opening.current = false;
-    }
+    if (reloads(await push(route, argument))) setRequested(false);
   };
 
   const creaReserva = (horaSelIni: string | undefined, horaSelFin: string | undefined) => {

@@ -13,6 +13,7 @@ import {
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { appNavigator } from '../../core/navigation/navigator';
+import { usePushOnce } from '../../core/navigation/use_push_once';
 import type { Centros } from '../../models/centro_model';
 import type { Reservations } from '../../models/reservations_model';
 import { ReservationsProvider } from '../../providers/reservations_provider';
@@ -108,18 +109,11 @@ interface Shown {
 
 /** Opens a screen of the chosen room. The month is asked for only when a room is chosen or the month changes. */
 function useRoomScreens(latest: { current: Shown }) {
-  // One screen opened at a time: a second tap while the first push runs does nothing.
-  const opening = useRef(false);
+  const push = usePushOnce();
   return async (route: string, fechaSel: string[], day: string) => {
     const { centros: list, eleccion: e } = latest.current;
     const sala = buscaSala(list, e);
-    if (!sala || opening.current) return;
-    opening.current = true;
-    try {
-      await appNavigator.pushNamed(route, infoDeSala(sala, e, day, fechaSel));
-    } finally {
-      opening.current = false;
-    }
+    if (sala) await push(route, infoDeSala(sala, e, day, fechaSel));
   };
 }
 

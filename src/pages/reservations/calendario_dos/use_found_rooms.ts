@@ -24,6 +24,7 @@ import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/cus
 import { useEndOfList } from '../../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../../core/design/molecules/paged_rows';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { usePushOnce } from '../../../core/navigation/use_push_once';
 import type { Sala } from '../../../models/centro_model';
 import type { Contrato } from '../../../models/data_reservation_model';
 import type { Aviso } from '../../../models/utils/aviso_model';
@@ -143,7 +144,7 @@ export function useFoundRooms(criterios: CriteriosBusqueda) {
   const [permisos, setPermisos] = useState<Permisos>(NONE);
   const [renovando, setRenovando] = useState(false);
   const quick = useQuickBooking(bloc, criterios, permisos.selectContratos ? undefined : list.defaultContrato);
-  const opening = useRef(false);
+  const push = usePushOnce();
   useLoadWhileMounted(readPermisos, setPermisos, []);
 
   const atiendeAviso = async (aviso: Aviso) => {
@@ -176,13 +177,7 @@ export function useFoundRooms(criterios: CriteriosBusqueda) {
 
   const reservar = async (sala: Sala) => {
     if (permisos.useCreateResPage) {
-      if (opening.current) return;
-      opening.current = true;
-      const created = await appNavigator.pushNamed<string>(
-        'createreservation',
-        infoReservationDe(sala, criterios),
-      );
-      opening.current = false;
+      const created = await push<string>('createreservation', infoReservationDe(sala, criterios));
       if (created !== undefined && created !== null) appNavigator.pop(created);
       return;
     }
