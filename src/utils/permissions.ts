@@ -62,11 +62,36 @@ export async function permisoUbicacionIOS(): Promise<boolean> {
   return answer === 'granted';
 }
 
-/** A device permission is granted, after asking the user when it was not. */
-export async function checkAndRequestPermissions(kind: PermissionKind): Promise<boolean> {
+/** A dialog that sends the user to the system settings. */
+export interface SettingsDialog {
+  readonly title: string;
+  readonly text: string;
+  readonly closeOnSettings?: boolean;
+}
+
+/**
+ * The gate before the camera or the photos: true when granted, after asking while the system still
+ * may. A refusal the user must undo in the settings shows its dialog, or ends silently without one.
+ */
+export async function permissionGate(
+  kind: PermissionKind,
+  dialogs: { blocked?: SettingsDialog; restricted?: SettingsDialog } = {},
+): Promise<boolean> {
   const { permissions } = platform;
-  if ((await permissions.status(kind)) === 'granted') return true;
-  return (await permissions.request(kind)) === 'granted';
+  const status = await permissions.status(kind);
+  debugLog(`Permiso ${kind}: ${status}`);
+  if (status === 'granted') return true;
+  if (status === 'denied') return (await permissions.request(kind)) === 'granted';
+  const dialog =
+    status === 'permanentlyDenied'
+      ? dialogs.blocked
+      : status === 'restricted'
+        ? dialogs.restricted
+        : undefined;
+  if (dialog) {
+    await muestraDialogoPermiso(dialog.title, dialog.text, { closeOnSettings: dialog.closeOnSettings });
+  }
+  return false;
 }
 
 /** The location permission is granted, after asking the user when it was not. */

@@ -1,19 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { browserControl } from '../../platform';
 import type { DeviceOs } from '../../platform/device';
 import type { PermissionStatus } from '../../platform/permission_status';
-
-vi.mock('../../utils/permissions', async (real) => ({
-  ...(await real<typeof import('../../utils/permissions')>()),
-  muestraDialogoPermiso: vi.fn(async () => undefined),
-}));
-const { muestraDialogoPermiso } = await import('../../utils/permissions');
-const { browserControl } = await import('../../platform');
-const { credentialPhotoName, mayPick, pickOptions } = await import('./credencial_photo');
+import { removePermissionDialogs, shownPermissionDialogs } from '../../test_support/permission_dialogs';
+import { credentialPhotoName, mayPick, pickOptions } from './credencial_photo';
 
 const control = browserControl!;
 
 beforeEach(() => {
-  vi.mocked(muestraDialogoPermiso).mockClear();
+  removePermissionDialogs();
   control.permissions.requests = [];
 });
 
@@ -55,8 +50,7 @@ describe('mayPick', () => {
     const kind = source === 'camera' ? 'camera' : 'photos';
     control.permissions[kind] = { status, requestAnswer: answer };
     expect(await mayPick(source)).toBe(allowed);
-    if (dialog) expect(vi.mocked(muestraDialogoPermiso).mock.calls[0]?.[0]).toBe(dialog);
-    else expect(muestraDialogoPermiso).not.toHaveBeenCalled();
+    expect(shownPermissionDialogs().map((d) => d.title)).toEqual(dialog ? [dialog] : []);
   });
 
   it('closes only the blocked camera dialog before the settings open', async () => {
@@ -65,12 +59,12 @@ describe('mayPick', () => {
     control.permissions.photos = { status: 'permanentlyDenied', requestAnswer: 'granted' };
     await mayPick('camera');
     await mayPick('gallery');
-    const calls = vi.mocked(muestraDialogoPermiso).mock.calls;
-    expect(calls[0]).toEqual([
-      'Permiso de cámara bloqueado',
-      'Para tomar foto, permite que VELK pueda acceder a tu Cámara. Haz clic en Ajustes luego Permisos y activa Cámara.',
-      { closeOnSettings: true },
-    ]);
-    expect(calls[1]?.[2]).toEqual({ closeOnSettings: false });
+    const [camera, gallery] = shownPermissionDialogs();
+    expect(camera).toEqual({
+      title: 'Permiso de cámara bloqueado',
+      text: 'Para tomar foto, permite que VELK pueda acceder a tu Cámara. Haz clic en Ajustes luego Permisos y activa Cámara.',
+      closeOnSettings: true,
+    });
+    expect(gallery?.closeOnSettings).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { debugLog } from '../../utils/debug_log';
-import { checkAndRequestPermissions, muestraDialogoPermiso } from '../../utils/permissions';
+import { permissionGate } from '../../utils/permissions';
 
 /** Where the door-opening side keeps its log, under the app's external storage directory. */
 export const LOG_FILE = 'Log/log.txt';
@@ -23,22 +23,12 @@ export async function readLog(): Promise<string | undefined> {
  * could not be read, true when it was opened, and undefined when the permission stopped the way.
  */
 export async function abreLog(): Promise<boolean | undefined> {
-  const status = await platform.permissions.status('photos');
-  if (status === 'granted') {
-    debugLog('isGranted');
-    return (await readLog()) !== undefined;
-  }
-  if (status === 'permanentlyDenied') {
-    debugLog('isPermanentlyDenied');
-    await muestraDialogoPermiso(
-      'Permiso de Almacenamiento bloqueado',
-      'Para abrir archivos permite que VELK pueda acceder al almacenamiento de tu dispostivo. Haz clic en Ajustes, luego Permisos y activa Almacenamiento.',
-    );
-    return undefined;
-  }
-  if (status === 'denied') {
-    debugLog('isDenied');
-    if (await checkAndRequestPermissions('photos')) return (await readLog()) !== undefined;
-  }
-  return undefined;
+  const allowed = await permissionGate('photos', {
+    blocked: {
+      title: 'Permiso de Almacenamiento bloqueado',
+      text: 'Para abrir archivos permite que VELK pueda acceder al almacenamiento de tu dispostivo. Haz clic en Ajustes, luego Permisos y activa Almacenamiento.',
+    },
+  });
+  if (!allowed) return undefined;
+  return (await readLog()) !== undefined;
 }

@@ -22,8 +22,9 @@ import type { Evento } from '../../models/evento_model';
 import { platform } from '../../platform';
 import { EventosProvider } from '../../providers/eventos_provider';
 import { errorText } from '../../utils/error_text';
+import { scanQrCode } from '../../utils/qr_scan';
 import * as utils from '../../utils/utils';
-import { BAD_CODE, mayScan, sendableCard, sendableCode } from './scanner_rules';
+import { BAD_CODE, sendableCard, sendableCode } from './scanner_rules';
 import {
   CheckinView,
   CheckoutList,
@@ -45,9 +46,9 @@ export default function ScannerPage() {
   );
 }
 
-async function readCode(): Promise<string | null> {
+async function readCode(scan: () => Promise<string | null>): Promise<string | null> {
   try {
-    return await platform.qrScanner.scan();
+    return await scan();
   } catch (error) {
     utils.mostrarAlerta(errorText(error));
     return null;
@@ -119,8 +120,7 @@ function Scanner() {
   });
 
   const escanear = async () => {
-    if (!(await mayScan())) return;
-    const text = await readCode();
+    const text = await readCode(() => scanQrCode('Velk'));
     if (!text) return;
     if (sendableCode(text)) send(new ScannerSuccessEvent(text));
     else utils.mostrarAlerta(BAD_CODE);
@@ -128,7 +128,7 @@ function Scanner() {
 
   const escanearTarjeta = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const text = await readCode();
+    const text = await readCode(() => platform.qrScanner.scan());
     if (!text) return;
     if (sendableCard(text)) setTarjeta(text);
     else utils.mostrarAlerta(BAD_CODE);

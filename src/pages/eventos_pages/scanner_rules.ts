@@ -1,6 +1,4 @@
 import type { Invitado } from '../../models/evento_model';
-import { platform } from '../../platform';
-import { checkAndRequestPermissions, muestraDialogoPermiso } from '../../utils/permissions';
 import { isPrintableLine } from '../../utils/text_guard';
 
 /** Longest access card a reader hands over; anything longer is not a card. */
@@ -12,22 +10,6 @@ export const BAD_CODE = 'El código QR no es válido.';
 export const sendableCode = (text: string) => isPrintableLine(text);
 
 export const sendableCard = (text: string) => isPrintableLine(text, MAX_CARD);
-
-/** May the scanner open now? A camera refused for good offers the system settings instead. */
-export async function mayScan(): Promise<boolean> {
-  const status = await platform.permissions.status('camera');
-  if (status === 'granted') return checkAndRequestPermissions('camera');
-  if (status === 'permanentlyDenied') {
-    await muestraDialogoPermiso(
-      'Permiso de cámara bloqueado',
-      'Para escanear el código QR permite que Velk pueda acceder la cámara de tu dispostivo. Haz clic en Ajustes, luego Permisos y activa Camara.',
-      { closeOnSettings: true },
-    );
-    return false;
-  }
-  if (status === 'denied') return (await platform.permissions.request('camera')) === 'granted';
-  return false;
-}
 
 /** The guests whose name holds the text, in any case; every guest while the text is empty. */
 export function filtraInvitados(guests: readonly Invitado[], text: string): Invitado[] {

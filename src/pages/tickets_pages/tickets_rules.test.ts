@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Catalogo } from '../../models/catalogo_model';
 import { Ticket } from '../../models/ticket_model';
 import { browserControl } from '../../platform';
 import type { PermissionStatus } from '../../platform/permission_status';
+import { removePermissionDialogs, shownPermissionDialogs } from '../../test_support/permission_dialogs';
 import { _getDays, _getEvents } from './calendar_pages/calendar_tickets_page';
 import { evidenceName, mayPick } from './evidence_picker';
 import { _getTiposTicketsItems } from './filters_ticket_page';
@@ -16,16 +17,6 @@ import {
   INITIAL_RULES,
   type TicketFields,
 } from './ticket_form';
-
-const dialogs = vi.hoisted(() => ({ shown: [] as { title: string; closeOnSettings: boolean }[] }));
-vi.mock('../../utils/permissions', async (real) => ({
-  ...(await real<typeof import('../../utils/permissions')>()),
-  muestraDialogoPermiso: async (title: string, _text: string, options?: { closeOnSettings?: boolean }) => {
-    dialogs.shown.push({ title, closeOnSettings: options?.closeOnSettings ?? false });
-  },
-  permisoUbicacionAndroid: async () => true,
-  permisoUbicacionIOS: async () => true,
-}));
 
 const TIPOS = [
   new Catalogo({ idTipo: 'T1', nombreTipo: 'Mantenimiento', refnr: 'S&A' }),
@@ -264,7 +255,7 @@ describe('the permission before a pick', () => {
   const control = browserControl!;
 
   beforeEach(() => {
-    dialogs.shown = [];
+    removePermissionDialogs();
     control.permissions.requests = [];
   });
 
@@ -350,7 +341,7 @@ describe('the permission before a pick', () => {
     const kind = source === 'camera' ? 'camera' : 'photos';
     control.permissions[kind] = { status, requestAnswer: answer };
     expect(await mayPick(source, iosAsksFirst)).toBe(allowed);
-    expect(dialogs.shown.map((d) => d.title)).toEqual(dialog ? [dialog] : []);
+    expect(shownPermissionDialogs().map((d) => d.title)).toEqual(dialog ? [dialog] : []);
   });
 
   it('closes only the camera-blocked dialog when it opens the settings', async () => {
@@ -359,7 +350,7 @@ describe('the permission before a pick', () => {
     control.permissions.photos = { status: 'permanentlyDenied', requestAnswer: 'granted' };
     await mayPick('camera', false);
     await mayPick('gallery', false);
-    expect(dialogs.shown.map((d) => d.closeOnSettings)).toEqual([true, false]);
+    expect(shownPermissionDialogs().map((d) => d.closeOnSettings)).toEqual([true, false]);
   });
 });
 

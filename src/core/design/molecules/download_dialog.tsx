@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { platform } from '../../../platform';
 import { debugLog } from '../../../utils/debug_log';
 import { showDialog } from '../../../utils/dialogs';
-import { muestraDialogoPermiso } from '../../../utils/permissions';
+import { permissionGate } from '../../../utils/permissions';
 import { CustomSnackbar, SnackBarType } from './custom_snackbar';
 import './molecules.css';
 
@@ -14,26 +14,14 @@ export const storageBlockedText = (app: string) =>
   'pueda acceder al almacenamiento de tu dispostivo. ' +
   'Haz clic en Ajustes, luego Permisos y activa Almacenamiento.';
 
-/** The storage permission is granted, after asking the user when the system still may. */
-export async function checkAndRequestStoragePermissions(): Promise<boolean> {
-  const { permissions } = platform;
-  if ((await permissions.status('photos')) === 'granted') return true;
-  return (await permissions.request('photos')) === 'granted';
-}
-
 /**
  * The gate before every document download: true when the download may start. A blocked permission
  * shows its dialog; a refused or restricted one ends silently.
  */
-export async function chekPermissions(blockedText = storageBlockedText('Velk')): Promise<boolean> {
-  const status = await platform.permissions.status('photos');
-  if (status === 'granted') return true;
-  if (status === 'permanentlyDenied') {
-    await muestraDialogoPermiso('Permiso de Almacenamiento bloqueado', blockedText);
-    return false;
-  }
-  if (status === 'denied') return checkAndRequestStoragePermissions();
-  return false;
+export function chekPermissions(blockedText = storageBlockedText('Velk')): Promise<boolean> {
+  return permissionGate('photos', {
+    blocked: { title: 'Permiso de Almacenamiento bloqueado', text: blockedText },
+  });
 }
 
 function DownloadingContent({ title }: { title: string }) {

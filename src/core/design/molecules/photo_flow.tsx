@@ -4,7 +4,7 @@ import type { DeviceOs } from '../../../platform/device';
 import type { PermissionKind } from '../../../platform/permissions';
 import { debugLog } from '../../../utils/debug_log';
 import { confirmaOpcionAsync } from '../../../utils/dialogs';
-import { checkAndRequestPermissions, muestraDialogoPermiso } from '../../../utils/permissions';
+import { permissionGate } from '../../../utils/permissions';
 
 /** A picked photo's name from the moment it was taken, without leading zeros: "image_202435_973.jpg". */
 export function photoName(at: Date, extension: '.jpg' | '.jpeg'): string {
@@ -37,31 +37,25 @@ export async function mayPickPhoto(
   { iosAsksFirst, appName }: MayPickOptions,
 ): Promise<boolean> {
   const kind: PermissionKind = source === 'camera' ? 'camera' : 'photos';
-  if (iosAsksFirst && platform.device.os === 'ios') return checkAndRequestPermissions(kind);
-  const status = await platform.permissions.status(kind);
-  debugLog(`Permiso ${kind}: ${status}`);
-  if (status === 'granted') return true;
-  if (status === 'denied') return checkAndRequestPermissions(kind);
+  if (iosAsksFirst && platform.device.os === 'ios') return permissionGate(kind);
   const camera = source === 'camera';
   const cameraText = `Para tomar foto, permite que ${appName} pueda acceder a tu Cámara. `;
   const storageText = `Para subir una imagen permite que ${appName} pueda acceder a las fotos, el contenido multimedia y los archivos de tu dispostivo. `;
-  if (status === 'permanentlyDenied') {
-    await muestraDialogoPermiso(
-      camera ? 'Permiso de cámara bloqueado' : 'Permiso de Almacenamiento bloqueado',
-      camera
+  return permissionGate(kind, {
+    blocked: {
+      title: camera ? 'Permiso de cámara bloqueado' : 'Permiso de Almacenamiento bloqueado',
+      text: camera
         ? `${cameraText}Haz clic en Ajustes luego Permisos y activa Cámara.`
         : `${storageText}Haz clic en Ajustes, luego Permisos y activa Almacenamiento.`,
-      { closeOnSettings: camera },
-    );
-  } else if (status === 'restricted') {
-    await muestraDialogoPermiso(
-      camera ? 'Permiso de cámara restringido' : 'Permiso de Almacenamiento restringido',
-      camera
+      closeOnSettings: camera,
+    },
+    restricted: {
+      title: camera ? 'Permiso de cámara restringido' : 'Permiso de Almacenamiento restringido',
+      text: camera
         ? `${cameraText}Haz clic en Ajustes y activa Cámara.`
         : `${storageText}Haz clic en Ajustes y activa Almacenamiento.`,
-    );
-  }
-  return false;
+    },
+  });
 }
 
 /** Takes or picks the picture and gives the app's own copy its new name; null when the user cancels. */
