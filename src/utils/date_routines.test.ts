@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { agregaTiempo, format, getFechaName, getLastDate, restarHoras, validaHorario } from './date_routines';
+import {
+  agregaTiempo,
+  format,
+  getFechaName,
+  getLastDate,
+  parseFechaServidor,
+  restarHoras,
+  tiempoRelativo,
+  validaHorario,
+} from './date_routines';
 
 describe('format', () => {
   it.each([
@@ -102,5 +111,28 @@ describe.each(['America/Mexico_City', 'UTC', 'Europe/Madrid', 'Pacific/Auckland'
     [2025, 0, 1, 'ENERO 2025'],
   ])('getFechaName of %i-%i-%i is %s', (year, monthIndex, day, text) => {
     expect(getFechaName(new Date(year, monthIndex, day))).toBe(text);
+  });
+});
+
+describe('the time since a server date', () => {
+  const NOW = new Date(2026, 11, 26, 12, 0, 0);
+  it.each([
+    ['2026-12-26 11:55:00', 'hace 5 minutos'],
+    ['2026-12-26 11:30:00', 'hace 30 minutos'],
+    ['2026-12-26T09:00', 'hace alrededor de 3 horas'],
+    ['2026-12-23 12:00:00', 'hace 3 días'],
+    ['2026/12/24', 'hace 3 días'],
+    ['20261126', 'hace alrededor de 1 mes'],
+    ['2026-12-26 12:30:00', 'hace menos de un minuto'],
+    ['2026-02-30', ''],
+    ['26/12/2026', ''],
+    ['ayer', ''],
+    [undefined, ''],
+  ])('reads "%s" as "%s"', (text, shown) => {
+    expect(tiempoRelativo(text, NOW)).toBe(shown);
+  });
+
+  it('reads the date and time as local time', () => {
+    expect(parseFechaServidor('2026-03-05 7:08:09')).toEqual(new Date(2026, 2, 5, 7, 8, 9));
   });
 });

@@ -1,4 +1,4 @@
-import { differenceInHours, format as formatDate, lastDayOfMonth, parseISO } from 'date-fns';
+import { differenceInHours, format as formatDate, formatDistance, lastDayOfMonth, parseISO } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { twoDigits } from './number_text';
 
@@ -108,4 +108,29 @@ export function getLastDate(date: Date): string {
 /** The Spanish month name in capitals and the year (MARZO 2024). */
 export function getFechaName(date: Date): string {
   return `${formatDate(date, 'MMMM', { locale: es }).toUpperCase()} ${date.getFullYear()}`;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/;
+const SLASHED = /^(\d{4})\/(\d{1,2})\/(\d{1,2})/;
+const COMPACT = /^(\d{4})(\d{2})(\d{2})(?:\D|$)/;
+
+/** A server's date, with or without its time, as local time; undefined when it is not one of its forms. */
+export function parseFechaServidor(text: string | undefined): Date | undefined {
+  if (!text) return undefined;
+  const value = text.trim();
+  const m = DATE_TIME.exec(value) ?? SLASHED.exec(value) ?? COMPACT.exec(value);
+  if (!m) return undefined;
+  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1).map((part) => part ?? '0');
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  // A day such as "2025-02-30" rolls over into another month: not a date.
+  return date.getMonth() === Number(mo) - 1 && date.getDate() === Number(d) ? date : undefined;
+}
+
+/** The time since a server's date in Spanish ("hace 5 minutos"); "" for an unreadable date. */
+export function tiempoRelativo(text: string | undefined, now: Date = new Date()): string {
+  const date = parseFechaServidor(text);
+  if (!date) return '';
+  // A clock a little behind the server's still reads as the past.
+  const then = date > now ? now : date;
+  return formatDistance(then, now, { locale: es, addSuffix: true });
 }

@@ -4,9 +4,10 @@ import { CustomFloatingButton } from '../../core/design/molecules/custom_floatin
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { appNavigator } from '../../core/navigation/navigator';
 import type { ChatMssg } from '../../models/comunidad/chat_mssg_model';
+import { tiempoRelativo } from '../../utils/date_routines';
 import * as utils from '../../utils/utils';
 import { MemberAvatar } from './community_pieces';
-import { haceCuanto, isUnread } from './conversations';
+import { isUnread } from './conversations';
 import { DirectorioDialog, DirectorioSheet } from './directorio';
 import { useChats } from './use_chats';
 
@@ -28,7 +29,7 @@ function ConversationRow(props: { row: ChatMssg; userId?: string; onOpen: () => 
           </span>
         </span>
         <span className="chat-row-side">
-          <span>{haceCuanto(row.created)}</span>
+          <span>{tiempoRelativo(row.created)}</span>
           {unread && <span className="unread-dot" role="img" aria-label="Sin leer" />}
         </span>
       </button>

@@ -6,7 +6,6 @@ import {
   accept,
   type ConversationList,
   emptyConversations,
-  haceCuanto,
   isUnread,
   nextPage,
   reload,
@@ -24,15 +23,6 @@ describe('the conversation list', () => {
     ['seen', { viewed: '1', post_identity: '301' }, false],
   ])('a conversation %s is unread: %s', (_, fields, unread) => {
     expect(isUnread(new ChatMssg(fields), '101')).toBe(unread);
-  });
-
-  it.each([
-    ['2025-03-10 09:12:00', new Date(2025, 2, 13, 9, 12), 'hace 3 días'],
-    ['2025-03-10 09:12:00', new Date(2025, 2, 10, 9, 42), 'hace 30 minutos'],
-    ['10/03/2025', new Date(2025, 2, 13), ''],
-    [undefined, new Date(), ''],
-  ])('%s seen at %s reads "%s"', (created, now, text) => {
-    expect(haceCuanto(created, now)).toBe(text);
   });
 
   it('keeps its rows through a reload until the answer replaces them', () => {

@@ -1,5 +1,3 @@
-import { formatDistance, isValid, parse } from 'date-fns';
-import { es } from 'date-fns/locale';
 import type { OrigenConversaciones } from '../../blocs/comunidad_bloc/comunidad_event';
 import type { ChatMssg } from '../../models/comunidad/chat_mssg_model';
 import { Paginacion } from '../../models/paginacion_model';
@@ -8,14 +6,6 @@ import type { PushMessageMap } from '../../providers/push_notifications_provider
 /** Unread: not yet seen, and written by the other member. */
 export const isUnread = (row: ChatMssg, userId: string | undefined): boolean =>
   row.viewed === '0' && row.post_identity !== userId;
-
-/** How long ago, in Spanish ("hace 3 días"); empty for a time that cannot be read. */
-export function haceCuanto(created: string | undefined, now = new Date()): string {
-  if (!created) return '';
-  const at = parse(created, 'yyyy-MM-dd HH:mm:ss', now);
-  if (!isValid(at)) return '';
-  return formatDistance(at, now, { locale: es, addSuffix: true });
-}
 
 export interface ConversationList {
   rows: readonly ChatMssg[];

@@ -2,8 +2,8 @@ import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLab
 import { chevronForwardOutline, notifications, notificationsOutline, trash } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { Notificacion } from '../../models/notificacion_model';
+import { tiempoRelativo } from '../../utils/date_routines';
 import * as utils from '../../utils/utils';
-import { tiempoRelativo } from './notification_rules';
 
 export interface NotificationRowProps {
   notificacion: Notificacion;
