@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { createToast } from '../../core/design/molecules/custom_snackbar';
+import { Spinner } from '../../core/design/molecules/progress';
 import { SafeHtmlView } from '../../core/design/molecules/safe_html_view';
 import { sanitizeHtml } from '../../utils/safe_html';
 import * as utils from '../../utils/utils';
@@ -58,7 +59,7 @@ export function ChatBubble(props: { bubble: Bubble; own: boolean; onRetry: () =>
   return (
     <div className={props.own ? 'bubble-row own' : 'bubble-row'}>
       {sending !== undefined && !failed && (
-        <IonSpinner className="bubble-spinner" name="circular" aria-label="Enviando" />
+        <Spinner layout="inline" label="Enviando" className="bubble-spinner" />
       )}
       {failed && (
         <button

@@ -1,5 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { CenteredProgress } from '../../core/design/molecules/progress';
+import { IonContent, IonPage } from '@ionic/react';
+import { CenteredProgress, Spinner } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
@@ -42,9 +42,7 @@ function ChatViewPageContent({ argument }: { argument: unknown }) {
           (page.current_page === undefined ? (
             <CenteredProgress />
           ) : (
-            <div className="chat-older-progress" slot="fixed">
-              <IonSpinner name="circular" aria-label="Cargando anteriores" />
-            </div>
+            <Spinner layout="head" label="Cargando anteriores" className="chat-older-progress" />
           ))}
       </IonContent>
       <SendBar

@@ -4,11 +4,12 @@ import './widgets.css';
 /**
  * Where a spinner sits: `fill` centred in the space of a screen still preparing, `cover` over the
  * screen on a light veil (taps below are held off), `blank` over the screen on white, `card` over the
- * screen on a small card, `foot` at the screen's foot taking no taps, `inline` in its own row.
+ * screen on a small card, `foot` at the screen's foot and `head` at its top, both taking no taps, `inline`
+ * in its own row.
  */
-export type SpinnerLayout = 'fill' | 'cover' | 'blank' | 'card' | 'foot' | 'inline';
+export type SpinnerLayout = 'fill' | 'cover' | 'blank' | 'card' | 'foot' | 'head' | 'inline';
 
-const OVER_SCREEN: ReadonlySet<SpinnerLayout> = new Set(['cover', 'blank', 'card', 'foot']);
+const OVER_SCREEN: ReadonlySet<SpinnerLayout> = new Set(['cover', 'blank', 'card', 'foot', 'head']);
 
 interface SpinnerProps {
   layout?: SpinnerLayout;
