@@ -1,28 +1,8 @@
 import { useState } from 'react';
-import { Validators } from '../../core/tools/validators';
 import type { AreaEvento } from '../../models/area_eventos_model';
 import type { Centros } from '../../models/centro_model';
+import { allValid, type CreateEventValues, clearedBy, eventErrors, START } from './create_event_form';
 import { type AreaChoice, areaChoice, GUESTS_LABEL } from './create_event_rules';
-
-export interface CreateEventValues {
-  nombre: string;
-  idCentro: string | undefined;
-  fecha: string;
-  area: string | undefined;
-  hora: string;
-  observaciones: string;
-  count: number;
-}
-
-const START: CreateEventValues = {
-  nombre: '',
-  idCentro: undefined,
-  fecha: '',
-  area: undefined,
-  hora: '',
-  observaciones: '',
-  count: 1,
-};
 
 const RESET_GUESTS = { label: GUESTS_LABEL, max: 1 as number | undefined };
 
@@ -38,12 +18,11 @@ export function useCreateEventForm(errorCenter: string) {
   const set = (patch: Partial<CreateEventValues>) => setValues((v) => ({ ...v, ...patch }));
   const centro = centros.find((c) => c.idCentro === values.idCentro);
 
-  /** A new centre empties the date too; a new date keeps the centre. */
   const clear = (scope: 'centro' | 'fecha') => {
     setAreas([]);
     setChosen(undefined);
     setGuests(RESET_GUESTS);
-    set({ area: undefined, hora: '', count: 1, ...(scope === 'centro' ? { fecha: '' } : {}) });
+    set(clearedBy(scope));
   };
 
   const chooseArea = (id: string | undefined) => {
@@ -55,18 +34,11 @@ export function useCreateEventForm(errorCenter: string) {
     set({ area: id, hora: choice.hora, count: 1 });
   };
 
-  const errors = {
-    nombre: Validators.validateTextField(values.nombre),
-    idCentro: values.idCentro ? undefined : errorCenter,
-    fecha: values.fecha === '' ? 'Debe ingresar la fecha' : undefined,
-    area: values.area ? undefined : 'Debe seleccionar una opción',
-    hora: values.hora === '' ? 'Debe seleccionar una hora' : undefined,
-    observaciones: values.observaciones === '' ? 'Debe ingresar las observaciones' : undefined,
-  };
+  const errors = eventErrors(values, errorCenter);
 
   /** All valid, or every message shown from now on as the user corrects the form. */
   const validate = () => {
-    const ok = Object.values(errors).every((e) => e === undefined);
+    const ok = allValid(errors);
     if (!ok) setValidating(true);
     return ok;
   };
