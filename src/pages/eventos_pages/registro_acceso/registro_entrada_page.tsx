@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { format } from 'date-fns';
 import {
   businessOutline,
   calendarOutline,
@@ -8,23 +7,16 @@ import {
   storefrontOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../blocs/bloc_react';
-import { EventosBloc } from '../../../blocs/qr_scanner_bloc/eventos_bloc';
-import { CreateRegistroEvent, GetCentrosEventosEvent } from '../../../blocs/qr_scanner_bloc/eventos_event';
-import * as st from '../../../blocs/qr_scanner_bloc/eventos_state';
 import { CustomButton } from '../../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
 import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
-import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
 import { MenuGuard } from '../../../core/navigation/menu_guard';
-import { appNavigator } from '../../../core/navigation/navigator';
-import type { Centros } from '../../../models/centro_model';
-import { EventosProvider } from '../../../providers/eventos_provider';
 import { useTranslate } from '../../../utils/app_localizations_hooks';
 import * as utils from '../../../utils/utils';
+import { TEXT_ERRORS } from './entrada_form';
+import { useRegistroEntrada } from './use_registro_entrada';
 import { requerido } from './visitas_rules';
 import '../eventos_pages.css';
 
@@ -40,53 +32,15 @@ export default function RegistroEntradaPage() {
 }
 
 const TEXTS = [
-  { key: 'nombre', label: 'Nombre completo', icon: idCardOutline, error: 'Debe ingresar el nombre' },
-  { key: 'visitaA', label: 'Visita a', icon: personCircleOutline, error: 'Debe ingresar el nombre' },
-  {
-    key: 'empresa',
-    label: 'De la empresa',
-    icon: storefrontOutline,
-    error: 'Debe ingresar el nombre del cliente',
-  },
+  { key: 'nombre', label: 'Nombre completo', icon: idCardOutline },
+  { key: 'visitaA', label: 'Visita a', icon: personCircleOutline },
+  { key: 'empresa', label: 'De la empresa', icon: storefrontOutline },
 ] as const;
 
-type Texts = Record<(typeof TEXTS)[number]['key'], string>;
-
 function RegistroEntrada() {
-  const bloc = useBloc(() => new EventosBloc(new EventosProvider()));
-  const state = useBlocState(bloc);
+  const form = useRegistroEntrada();
   const translate = useTranslate();
-  const [opened] = useState(() => new Date());
-  const [centros, setCentros] = useState<readonly Centros[]>([]);
-  const [idCentro, setIdCentro] = useState<string>();
-  const [texts, setTexts] = useState<Texts>({ nombre: '', visitaA: '', empresa: '' });
-  const [sending, setSending] = useState(false);
-  const fecha = format(opened, 'yyyy-MM-dd');
-  const hora = format(opened, 'HH:mm:ss');
-
-  useEffect(() => void bloc.add(new GetCentrosEventosEvent('ASIGNADOS')), [bloc]);
-
-  useBlocListener(bloc, (s: st.EventosState) => {
-    if (s instanceof st.LoadingEventState) return;
-    setSending(false);
-    if (s instanceof st.SuccessGetCentrosEveState) {
-      setCentros(s.centros);
-    } else if (s instanceof st.SuccessCreaRegistroVisitaState) {
-      void utils.muestraMensajeAsync('Registro agregado', s.message).then(() => appNavigator.pop());
-    } else if (s instanceof st.FailEventState) {
-      CustomSnackbar.show(s.message, { type: SnackBarType.error });
-    }
-  });
-
   const centroError = (value: string | undefined) => (value ? undefined : translate('error_center'));
-
-  const registrar = () => {
-    const invalid =
-      centroError(idCentro) !== undefined || TEXTS.some((t) => requerido(t.error)(texts[t.key]));
-    if (invalid || sending) return;
-    setSending(true);
-    void bloc.add(new CreateRegistroEvent(idCentro, texts.nombre, fecha, hora, texts.visitaA, texts.empresa));
-  };
 
   const textField = (t: (typeof TEXTS)[number]) => (
     <CustomTextField
@@ -95,10 +49,10 @@ function RegistroEntrada() {
       icon={t.icon}
       inputType={InputType.text}
       maxLength={50}
-      value={texts[t.key]}
+      value={form.texts[t.key]}
       autovalidateMode="always"
-      validator={requerido(t.error)}
-      onChanged={(text) => setTexts((all) => ({ ...all, [t.key]: text }))}
+      validator={requerido(TEXT_ERRORS[t.key])}
+      onChanged={(text) => form.setText(t.key, text)}
     />
   );
 
@@ -111,11 +65,11 @@ function RegistroEntrada() {
           <CustomDropDown
             label={translate('center')}
             icon={businessOutline}
-            value={idCentro}
-            items={utils.getCentrosItems(centros)}
+            value={form.idCentro}
+            items={utils.getCentrosItems(form.centros)}
             autovalidateMode="always"
             validator={centroError}
-            onChanged={setIdCentro}
+            onChanged={form.setIdCentro}
           />
           {textField(TEXTS[0])}
           <CustomTextField
@@ -123,7 +77,7 @@ function RegistroEntrada() {
             icon={calendarOutline}
             inputType={InputType.text}
             maxLength={10}
-            value={fecha}
+            value={form.fecha}
             readOnly
           />
           <CustomTextField
@@ -131,14 +85,14 @@ function RegistroEntrada() {
             icon={timeOutline}
             inputType={InputType.text}
             maxLength={8}
-            value={hora}
+            value={form.hora}
             readOnly
           />
           {textField(TEXTS[1])}
           {textField(TEXTS[2])}
-          <CustomButton padding="12px 32px" label="Registrar" onPressed={registrar} />
+          <CustomButton padding="12px 32px" label="Registrar" onPressed={form.registrar} />
         </form>
-        {state instanceof st.LoadingEventState && <CenteredProgress />}
+        {form.loading && <CenteredProgress />}
       </IonContent>
     </>
   );
