@@ -60,8 +60,11 @@ test('a member creates a meeting and invites a guest, whom reception then checks
   await form.getByRole('button', { name: /^Hora inicial/ }).click();
   await pickTime(page, 9, 30);
   await field(page, 'Observaciones').fill('Con café');
-  await form.getByRole('button', { name: 'Más Número de invitados (Max. 8)' }).click();
-  await form.getByRole('button', { name: 'Más Número de invitados (Max. 8)' }).click();
+  const count = form.getByRole('status', { name: 'Número de invitados (Max. 8)' });
+  for (const shown of ['2', '3']) {
+    await form.getByRole('button', { name: 'Más Número de invitados (Max. 8)' }).click();
+    await expect(count).toHaveText(shown);
+  }
   await shot(page, 'meetings-create-filled');
   await form.getByRole('button', { name: 'Crear' }).dblclick();
   await okDialog(page, 'La reunión se creó correctamente');
