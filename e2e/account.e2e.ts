@@ -301,7 +301,7 @@ async function openCredential(page: Page) {
 }
 
 /** The "Avatar" choice has no buttons of its own, so it is an alert rather than an alert dialog. */
-const sources = (page: Page) => page.getByRole('alert').filter({ hasText: 'Avatar' });
+const sources = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Avatar' });
 const rowsOf = (table: Locator) => table.locator('tbody tr');
 
 test.describe('digital credential', () => {

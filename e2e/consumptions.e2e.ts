@@ -16,8 +16,7 @@ test('the history shows the first page of consumptions and the detail of one', a
   await expect(cards.nth(3).getByLabel('Por entregar')).toHaveCount(0);
   await shot(page, 'consumption-history');
   await cards.nth(1).click();
-  // A dialog without buttons is announced as an alert.
-  const detail = page.getByRole('alert');
+  const detail = page.getByRole('dialog').filter({ hasText: 'Contrato' });
   await expect(detail.getByRole('row', { name: /Entregado/ })).toContainText('No');
   await expect(detail.getByRole('row', { name: /Contrato/ })).toContainText('SC-1002');
   await shot(page, 'consumption-detail');

@@ -158,3 +158,15 @@ describe('a dialog that must stay open', () => {
     expect(await closed).toBeUndefined();
   });
 });
+
+describe('the role a dialog announces', () => {
+  it.each([
+    ['with buttons, an answer is awaited', [{ text: 'OK', value: true }], 'alertdialog'],
+    ['without buttons, a wait or a choice in its content', [], 'dialog'],
+  ])('%s', async (_, buttons, role) => {
+    void showDialog({ title: 'Descargando', message: 'Espere', buttons });
+    const wrapper = (await presented()).querySelector('.alert-wrapper');
+    expect(wrapper?.getAttribute('role')).toBe(role);
+    expect(wrapper?.getAttribute('aria-modal')).toBe('true');
+  });
+});

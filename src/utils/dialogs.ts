@@ -36,7 +36,19 @@ type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => v
 /** Ionic's alert; its code loads with the first one shown, not with the first screen. */
 export async function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
   (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
-  return alertController.create(options);
+  return alertController.create({
+    ...options,
+    htmlAttributes: { ...modalRole(options), ...options.htmlAttributes },
+  });
+}
+
+/**
+ * Ionic gives an alert without buttons or fields the role "alert", which may not be modal; being modal
+ * (a wait, a choice made in its content), it is a dialog.
+ */
+function modalRole(options: AlertOptions): { role?: 'dialog' } {
+  const controls = (options.buttons?.length ?? 0) + (options.inputs?.length ?? 0);
+  return controls === 0 ? { role: 'dialog' } : {};
 }
 
 /** The app's modal dialog; resolves with the value of the button that closed it, or undefined. */
@@ -62,8 +74,10 @@ export async function showDialog<T>(options: DialogOptions<T>): Promise<T | unde
   });
   let root: Root | undefined;
   if (richContent) {
-    const host = alert.querySelector('.alert-message');
+    const host = alert.querySelector<HTMLElement>('.alert-message');
     if (host) {
+      // Content taller than the dialog scrolls: focusable, a keyboard can scroll it too.
+      host.tabIndex = 0;
       root = createRoot(host);
       root.render(options.content);
     }

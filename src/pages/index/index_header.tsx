@@ -59,6 +59,8 @@ function UserMenu({
         event={opener}
         alignment="end"
         onDidDismiss={() => setOpener(undefined)}
+        // Ionic marks the popover modal but gives it no role or name.
+        htmlAttributes={{ role: 'dialog', 'aria-label': 'Menú de usuario' }}
       >
         <IonList lines="none" className="index-user-menu">
           {MENU.map((choice) => {

@@ -9,7 +9,8 @@ function _creaAdicionaData(json: string | undefined) {
   const table = adicionalTable(json);
   if (!table) return null;
   return (
-    <div className="notification-table">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a wide table scrolls sideways, by keyboard too
+    <div className="notification-table" tabIndex={0}>
       <table aria-label="Datos adicionales">
         <thead>
           <tr>

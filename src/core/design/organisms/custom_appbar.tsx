@@ -93,6 +93,8 @@ export function CustomAppbar({
           event={opener}
           onDidDismiss={() => setOpener(undefined)}
           alignment="end"
+          // Ionic marks the popover modal but gives it no role or name.
+          htmlAttributes={{ role: 'dialog', 'aria-label': 'Más opciones' }}
         >
           <IonList lines="none" className="custom-appbar-menu">
             {choices.map((choice) => (

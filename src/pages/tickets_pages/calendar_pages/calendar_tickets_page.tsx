@@ -115,6 +115,10 @@ function TicketsWeek(props: { days: Date[]; tickets: readonly Ticket[]; onOpen: 
         )
       }
       height="100%"
+      // Tickets open by keyboard too; the hours' row header is focusable, so a keyboard can scroll the
+      // hours of a range without tickets.
+      eventInteractive
+      viewDidMount={(arg) => arg.el.querySelector('[role="rowheader"]')?.setAttribute('tabindex', '0')}
       scrollTime="07:00:00"
       nowIndicator
       eventClass="calendar-tickets-event-box"
