@@ -4,9 +4,10 @@ import { sanitizeHtml } from './safe_html';
 describe('sanitizeHtml', () => {
   it.each([
     ['<b>hola</b><script>window.pwned = 1</script>', '<b>hola</b>'],
-    ['<img src="x" onerror="window.pwned = 1">', '<img>'],
+    ['<img src="x" onerror="window.pwned = 1">', '<img alt="">'],
+    ['<img src="https://cdn.example/a.png">', '<img src="https://cdn.example/a.png" alt="">'],
     ['<img src="https://cdn.example/a.png" alt="a">', '<img src="https://cdn.example/a.png" alt="a">'],
-    ['<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['<img src="data:image/png;base64,AAAA">', '<img alt="">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="intent://x#Intent;end">x</a>', '<a>x</a>'],
     ['<a href="https://velk.example/p?q=1">x</a>', '<a href="https://velk.example/p?q=1">x</a>'],

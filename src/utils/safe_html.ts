@@ -55,6 +55,8 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (href !== null && ANY_SCHEME.test(target) && !LINK_SCHEMES.test(target)) node.removeAttribute('href');
     const src = node.getAttribute('src');
     if (src !== null && !IMAGE_SCHEMES.test(src.trim())) node.removeAttribute('src');
+    // A picture its author gave no description is skipped by screen readers, not read out as a file name.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
   purifier = made;
   return made;

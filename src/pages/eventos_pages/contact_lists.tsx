@@ -12,7 +12,7 @@ export function ContactSuggestions(props: {
   return (
     <IonList className="search-contact-suggestions">
       {props.suggestions.length === 0 && props.showNone && (
-        <p className="search-contact-none">Sin resultados</p>
+        <li className="search-contact-none">Sin resultados</li>
       )}
       {props.suggestions.map((row, i) => {
         const contact = textOf(row, 'tipo') === 'CONT';

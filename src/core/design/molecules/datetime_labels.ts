@@ -24,9 +24,17 @@ function relabel(root: ParentNode): void {
     const spanish = SPANISH[node.getAttribute('aria-label') ?? ''];
     if (spanish) node.setAttribute('aria-label', spanish);
   }
+  // A picked day is marked aria-selected, which a button may not carry: it is told as pressed instead.
+  for (const day of root.querySelectorAll('button.calendar-day')) {
+    day.setAttribute('aria-pressed', String(day.classList.contains('calendar-day-active')));
+    day.removeAttribute('aria-selected');
+  }
 }
 
-/** Keeps the picker's accessible names in Spanish, also as it redraws; answers the function that stops. */
+/**
+ * Keeps the picker's accessible names in Spanish and its picked days told as pressed, also as it
+ * redraws; answers the function that stops.
+ */
 export function spanishDatetimeLabels(datetime: HTMLElement): () => void {
   let stopped = false;
   let observer: MutationObserver | undefined;
@@ -40,7 +48,7 @@ export function spanishDatetimeLabels(datetime: HTMLElement): () => void {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['aria-label'],
+      attributeFilter: ['aria-label', 'aria-selected', 'class'],
     });
   });
   return () => {
