@@ -106,7 +106,7 @@ export function CheckinView(props: CheckinViewProps) {
       )}
       <div className="scanner-buttons">
         <CustomButton padding="10px 16px" label="Registrar entrada" onPressed={registrar} />
-        <CustomButton padding="10px 16px" label="Cancelar" color="#78909c" onPressed={props.onCancelar} />
+        <CustomButton padding="10px 16px" label="Cancelar" color="#546e7a" onPressed={props.onCancelar} />
       </div>
     </form>
   );

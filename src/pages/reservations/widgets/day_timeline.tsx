@@ -79,7 +79,8 @@ export function DayTimeline({
           start: e.start,
           end: e.end,
           color: e.color,
-          contrastColor: '#ffffff',
+          // Dark text reads on both the light blue and the light red.
+          contrastColor: '#000000',
           extendedProps: { description: e.description, tappable: e.tappable },
         }))}
         eventClass={(info) =>
