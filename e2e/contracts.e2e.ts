@@ -68,6 +68,8 @@ test.describe('contracts', () => {
     await tab(page, 'Por activar').click();
     await row(page, 'Por activar', 'CT-7001').click();
     await expect(page.getByRole('heading', { name: /CT-7001/ })).toBeVisible();
+    // The list stays drawn over the new screen for a moment: wait until the screen takes taps.
+    await page.getByRole('button', { name: 'Activar', exact: true }).click({ trial: true });
     await shot(page, 'contract-pending');
     await page.getByRole('button', { name: 'Activar', exact: true }).click();
     const activation = await webPage(page, 'Página web');

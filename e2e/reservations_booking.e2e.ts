@@ -336,8 +336,11 @@ test.describe('reservations calendar and booking', () => {
 
     await page.getByRole('button', { name: 'Reservar', exact: true }).click();
     await expect(page).toHaveURL(/\/createreservation$/);
-    await page.getByText('Fechas seleccionadas').click();
-    await expect(page.locator('.picked-date')).toHaveText(dates);
+    // The calendar stays drawn over the form for a moment: wait until the form takes taps.
+    await page.getByRole('heading', { name: 'Crear reservación' }).click({ trial: true });
+    const form = page.locator('.create-reservation-page');
+    await form.getByText('Fechas seleccionadas').click();
+    await expect(form.locator('.picked-date')).toHaveText(dates);
     await shot(page, 'reservations-form-multi');
     await timeButton(page, 'Hora inicial').click();
     await pickTime(page, 10);
@@ -352,7 +355,6 @@ test.describe('reservations calendar and booking', () => {
     await expect(page.getByLabel('Reservando')).toHaveCount(3);
     // The form slides away below the new screen.
     await expect(page.locator('.create-reservation-page:not(.ion-page-hidden)')).toHaveCount(0);
-    await shot(page, 'reservations-multi-sending');
     const multi = page.locator('.multi-reserv-page');
     await multi.getByRole('button', { name: 'Atrás' }).click();
     await expect(
@@ -360,6 +362,7 @@ test.describe('reservations calendar and booking', () => {
     ).toBeVisible();
     await pressBack(page);
     await expect(page).toHaveURL(/\/multireservaspage$/);
+    await shot(page, 'reservations-multi-sending');
 
     await expect(page.getByRole('heading', { name: 'Reservas' })).toBeVisible();
     const card = (date: string) => page.locator(`.multi-reserv-card[data-fecha="${date}"]`);

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y_support';
 import { BACKEND } from './slot';
 
 export { BACKEND };
@@ -54,7 +55,7 @@ export async function setPermisos(username: string, overrides: Record<string, bo
 /**
  * The one screenshot helper: taken once screen transitions and opening animations have ended (an
  * endless spinner aside), dialogs and snack bars are fully shown and Ionic's focus clone of an input
- * is gone.
+ * is gone. Each screen shot is also checked for accessibility.
  */
 export async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.cloned-input')).toHaveCount(0);
@@ -77,7 +78,19 @@ export async function shot(page: Page, name: string): Promise<void> {
     const shown = overlays.every((w) => !w || getComputedStyle(w).opacity === '1');
     return oneScreen && still && shown;
   });
+  // A scripted tap can leave Ionic's ripple drawn for good, tinting what lies below; a finger's cannot.
+  await page.evaluate(() => {
+    const wipe = (root: Document | ShadowRoot): void => {
+      for (const el of root.querySelectorAll('*')) {
+        if (!el.shadowRoot) continue;
+        for (const ripple of el.shadowRoot.querySelectorAll('.ripple-effect')) ripple.remove();
+        wipe(el.shadowRoot);
+      }
+    };
+    wipe(document);
+  });
   await page.screenshot({ path: `test-results/shots/${name}.png` });
+  await expectAccessible(page, name);
 }
 
 /** Every test starts from a re-seeded back end and fails on any console error of the app. */
