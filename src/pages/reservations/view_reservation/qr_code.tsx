@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonModal,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { Reservations } from '../../../models/reservations_model';
@@ -70,31 +60,5 @@ export function QrEntry({ label, onOpen }: { label: string; onOpen: () => void }
       <IonLabel className="view-res-section-title">{label}</IonLabel>
       <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
     </IonItem>
-  );
-}
-
-export interface QrImageModalProps {
-  isOpen: boolean;
-  codigoQR: string;
-  onClosed: () => void;
-}
-
-/** The QR code as a plain image, for as long as the app has no image viewer screen. */
-export function QrImageModal({ isOpen, codigoQR, onClosed }: QrImageModalProps) {
-  return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClosed} aria-label="Código QR">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="end">
-            <IonButton onClick={onClosed}>Cerrar</IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="qr-image">
-          <img src={codigoQR} alt="Código QR de la reservación" />
-        </div>
-      </IonContent>
-    </IonModal>
   );
 }

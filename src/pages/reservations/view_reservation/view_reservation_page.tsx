@@ -13,7 +13,7 @@ import { reservationGuestRules } from './guest_rules';
 import { GuestsSection } from './guests_section';
 import { MeetingDialog } from './meeting_dialog';
 import { PayEntry } from './pay_entry';
-import { QrEntry, QrImageModal, type QrView, qrTableRows, qrView } from './qr_code';
+import { QrEntry, type QrView, qrTableRows, qrView } from './qr_code';
 import type { MeetingPurpose } from './use_reservation_meeting';
 import { isMeetingWay, useViewReservation } from './use_view_reservation';
 import './view_reservation_page.css';
@@ -28,8 +28,8 @@ export default function ViewReservationPage() {
   );
 }
 
-/** The QR code as a shareable card, on the image screen, or in this screen's own modal. */
-function openQr(reservation: Reservations, view: QrView, showModal: () => void) {
+/** The QR code as a shareable card, or on the image screen. */
+function openQr(reservation: Reservations, view: QrView) {
   if (view.kind === 'card') {
     void appNavigator.pushNamed('takesspage', {
       title: view.title,
@@ -37,17 +37,14 @@ function openQr(reservation: Reservations, view: QrView, showModal: () => void) 
       txtShared: view.txtShared,
       codigoQR: reservation.codigoQR,
     });
-  } else if (appNavigator.knows('viewimagepage')) {
-    void appNavigator.pushNamed('viewimagepage', reservation.codigoQR);
   } else {
-    showModal();
+    void appNavigator.pushNamed('viewimagepage', reservation.codigoQR);
   }
 }
 
 function ViewReservation({ argument: idReserva }: { argument: string | undefined }) {
   const v = useViewReservation(idReserva);
   const { reservation, meetingWay, guestSheet, cancel } = v;
-  const [qrOpen, setQrOpen] = useState(false);
   const [meetingFor, setMeetingFor] = useState<MeetingPurpose>();
 
   const view = reservation ? qrView(reservation, meetingWay.meeting?.evento) : undefined;
@@ -73,12 +70,7 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
         {reservation && (
           <>
             {utils.createTabla(reservation.tabla, reservation.toJson())}
-            {view && (
-              <QrEntry
-                label="Ver código QR"
-                onOpen={() => openQr(reservation, view, () => setQrOpen(true))}
-              />
-            )}
+            {view && <QrEntry label="Ver código QR" onOpen={() => openQr(reservation, view)} />}
             {!view && offersQr && <QrEntry label="Generar QR" onOpen={() => setMeetingFor('createQR')} />}
             <ExtrasSection adicionales={reservation.adicionales} />
             {reservation.payEdoCta && (
@@ -118,9 +110,6 @@ function ViewReservation({ argument: idReserva }: { argument: string | undefined
         onAdd={v.agregar}
         onClosed={() => guestSheet.setOpen(false)}
       />
-      {reservation && (
-        <QrImageModal isOpen={qrOpen} codigoQR={reservation.codigoQR} onClosed={() => setQrOpen(false)} />
-      )}
     </>
   );
 }
