@@ -263,7 +263,7 @@ const updateEdoCta: ActionHandler = (ctx) => {
 };
 
 /** The statement's PDF, drawn when asked for. */
-export async function statementPdf(store: Store, s: StatementRecord): Promise<Uint8Array> {
+async function statementPdf(store: Store, s: StatementRecord): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.setTitle(`Estado de cuenta ${s.numeroFactura}`);
   const font = await doc.embedFont(StandardFonts.Helvetica);

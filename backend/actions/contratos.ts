@@ -36,7 +36,7 @@ function pendingRow(g: ContratoGeneradoRecord, offers: readonly OfertaRecord[]) 
 }
 
 /** The user's own contracts that still wait for activation. */
-export function pendingOf(ctx: ActionContext): ContratoGeneradoRecord[] {
+function pendingOf(ctx: ActionContext): ContratoGeneradoRecord[] {
   const userId = ctx.user!.id;
   return ctx.store.contratos.generados.filter((g) => g.ownerId === userId && g.estatus === 'PEN');
 }

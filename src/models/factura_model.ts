@@ -2,7 +2,7 @@ import { asMap, type JsonMap, optBool, optInt, optString, reqList } from './util
 import { Tabla } from './utils/tabla_model';
 
 /** Any JSON value as the text the server's other clients print for it; absent reads as "null". */
-export function textForm(value: unknown): string {
+function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

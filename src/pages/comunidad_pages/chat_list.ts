@@ -1,6 +1,6 @@
 import { ChatMssg } from '../../models/comunidad/chat_mssg_model';
 
-export const TEMP_ID = 'tempid';
+const TEMP_ID = 'tempid';
 
 /** One bubble: a message, and for the user's own ones not yet stored, how its sending goes. */
 export interface Bubble {

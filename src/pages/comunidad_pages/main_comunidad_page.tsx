@@ -22,7 +22,7 @@ import './comunidad.css';
 export type ComunidadTab = 'chats' | 'muro';
 
 /** The tabs the permissions leave, in order; never none. */
-export function tabsFor(hideChats: boolean, hidePosts: boolean): ComunidadTab[] {
+function tabsFor(hideChats: boolean, hidePosts: boolean): ComunidadTab[] {
   const tabs: ComunidadTab[] = [];
   if (!hideChats) tabs.push('chats');
   if (!hidePosts) tabs.push('muro');

@@ -11,7 +11,7 @@ import '../utils_pages/utils_pages.css';
 export const LOGO = 'assets/img/LOGO.png';
 
 /** The address the route was opened with: a text, or a map holding "url". */
-export function imageAddress(argument: unknown): string {
+function imageAddress(argument: unknown): string {
   if (typeof argument === 'string') return argument;
   const url = (argument as { url?: unknown } | null | undefined)?.url;
   return typeof url === 'string' ? url : '';

@@ -35,7 +35,7 @@ function relabel(root: ParentNode): void {
  * Keeps the picker's accessible names in Spanish and its picked days told as pressed, also as it
  * redraws; answers the function that stops.
  */
-export function spanishDatetimeLabels(datetime: HTMLElement): () => void {
+function spanishDatetimeLabels(datetime: HTMLElement): () => void {
   let stopped = false;
   let observer: MutationObserver | undefined;
   const ready = (datetime as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();

@@ -25,13 +25,13 @@ type Request = { id: number } & (
 let nextId = 1;
 
 /** The time of a picker's value ("…THH:mm…" or "HH:mm…"). */
-export function timeOf(value: string): TimeOfDay | undefined {
+function timeOf(value: string): TimeOfDay | undefined {
   const match = /(?:^|T)(\d{2}):(\d{2})/.exec(value);
   return match ? { hours: Number(match[1]), minutes: Number(match[2]) } : undefined;
 }
 
 /** The day of a picker's value, as a local calendar date. */
-export function dayOf(value: string): Date | undefined {
+function dayOf(value: string): Date | undefined {
   const date = parse(value.slice(0, 10), DAY, new Date());
   return Number.isNaN(date.getTime()) ? undefined : date;
 }

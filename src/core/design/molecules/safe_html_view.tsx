@@ -5,7 +5,7 @@ import { sanitizeHtml } from '../../../utils/safe_html';
 import './safe_html_view.css';
 
 /** Hands a tapped address to the system when it can be opened there; otherwise nothing happens. */
-export async function openLink(address: string): Promise<void> {
+async function openLink(address: string): Promise<void> {
   if (await platform.urlLauncher.canOpen(address)) await platform.urlLauncher.open(address);
 }
 

@@ -3,7 +3,7 @@ import type { GuestRules } from '../../../core/design/organisms/add_guest_sheet'
 import { Validators } from '../../../core/tools/validators';
 
 /** The phone's message: country code and number of at least 10 characters, and a real number. */
-export function validaTelefono(value: string): string | undefined {
+function validaTelefono(value: string): string | undefined {
   if (value.length < 10) return 'Debe ingresar un teléfono válido';
   return isValidPhoneNumber(value) ? undefined : 'Número no válido';
 }
