@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BookingMap } from '../models/booking_request';
 import type { Centros } from '../models/centro_model';
@@ -7,13 +7,14 @@ import { Paginacion } from '../models/paginacion_model';
 import type { Reservations } from '../models/reservations_model';
 import { Aviso } from '../models/utils/aviso_model';
 import { type LoggedRequest, standInServer, TRANSPORT } from '../test_support/standin';
+import { dayText } from '../utils/date_routines';
 import { getToken } from '../utils/session_accessors';
 import { ReservationsProvider } from './reservations_provider';
 
 const standIn = standInServer();
 const provider = new ReservationsProvider();
 
-const day = (n: number) => format(addDays(new Date(), n), 'yyyy-MM-dd');
+const day = (n: number) => dayText(addDays(new Date(), n));
 
 async function lastRequest(): Promise<LoggedRequest & { method: string }> {
   const log = await standIn.log();
@@ -586,7 +587,7 @@ describe('the stand-in books like a real server', () => {
 
   it('keeps a date as the calendar date it was typed in, whatever the zone', async () => {
     // Late evening in Kiritimati (UTC+14) is already the next day there; the text must travel as is.
-    const fecha = format(new TZDate(addDays(new Date(), 3), 'Pacific/Kiritimati'), 'yyyy-MM-dd');
+    const fecha = dayText(new TZDate(addDays(new Date(), 3), 'Pacific/Kiritimati'));
     const booked = await provider.createReservacionDos({ ...quick, fecha });
     expect(booked.status).toBe(true);
     const read = await provider.getReservacionByPk(booked.data as string);

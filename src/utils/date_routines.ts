@@ -2,6 +2,14 @@ import { differenceInHours, format as formatDate, formatDistance, lastDayOfMonth
 import { es } from 'date-fns/locale';
 import { twoDigits } from './number_text';
 
+/** The date-fns pattern of a day as the server and the forms write it. */
+export const DAY_FORMAT = 'yyyy-MM-dd';
+
+/** A day as "yyyy-MM-dd", in the phone's zone. */
+export function dayText(date: Date): string {
+  return formatDate(date, DAY_FORMAT);
+}
+
 /** A span of time; fields may be negative or larger than their unit. */
 export interface Duration {
   hours?: number;

@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookingMap } from '../../models/booking_request';
 import { Centros } from '../../models/centro_model';
@@ -10,6 +10,7 @@ import {
 } from '../../providers/reservations_provider';
 import { type Controlled, controlled } from '../../test_support/controlled';
 import { standInServer } from '../../test_support/standin';
+import { dayText } from '../../utils/date_routines';
 import { valueEquals } from '../bloc';
 import { creaMultiReservas } from './multi_reservas';
 import { ReservationssBloc } from './reservations_bloc';
@@ -17,7 +18,7 @@ import * as ev from './reservations_event';
 import * as st from './reservations_state';
 
 const standIn = standInServer();
-const day = (n: number) => format(addDays(new Date(), n), 'yyyy-MM-dd');
+const day = (n: number) => dayText(addDays(new Date(), n));
 
 function recorded(bloc: ReservationssBloc): st.ReservationsState[] {
   const states: st.ReservationsState[] = [];

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../blocs/bloc_react';
 import { ContratosBloc } from '../../blocs/contratos_bloc/contratos_bloc';
@@ -9,11 +8,9 @@ import { usePickers } from '../../core/design/molecules/pickers';
 import { appNavigator } from '../../core/navigation/navigator';
 import type { Contratos } from '../../models/contratos_model';
 import { ContratosProvider } from '../../providers/contratos_provider';
-import { CALENDAR_END } from '../../utils/date_routines';
+import { CALENDAR_END, dayText } from '../../utils/date_routines';
 import * as utils from '../../utils/utils';
 import { activationPage } from './activation';
-
-const DAY = 'yyyy-MM-dd';
 
 /** Opens the activation page of a contract, then closes the detail with true. */
 async function openActivation(id: string | undefined): Promise<void> {
@@ -31,7 +28,7 @@ async function openActivation(id: string | undefined): Promise<void> {
 export function useContractChoice() {
   const bloc = useBloc(() => new ContratosBloc(new ContratosProvider()));
   const { pickDate, pickers } = usePickers();
-  const [fecha, setFecha] = useState(() => format(new Date(), DAY));
+  const [fecha, setFecha] = useState(() => dayText(new Date()));
   const [validate, setValidate] = useState(false);
   // Until the answer comes: a second tap would generate a second contract.
   const [selecting, setSelecting] = useState(false);
@@ -52,7 +49,7 @@ export function useContractChoice() {
   const selectDate = async () => {
     const today = new Date();
     const picked = await pickDate({ first: today, last: CALENDAR_END, initial: today });
-    if (picked) setFecha(format(picked, DAY));
+    if (picked) setFecha(dayText(picked));
   };
 
   const selecciona = (c: Contratos) => {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { EventosBloc } from '../../blocs/qr_scanner_bloc/eventos_bloc';
@@ -13,6 +12,7 @@ import { usePickers } from '../../core/design/molecules/pickers';
 import { appNavigator } from '../../core/navigation/navigator';
 import { EventosProvider } from '../../providers/eventos_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
+import { dayText } from '../../utils/date_routines';
 import * as utils from '../../utils/utils';
 import { validaHora } from './create_event_rules';
 import { useCreateEventForm } from './use_create_event_form';
@@ -57,7 +57,7 @@ export function useCreateEvent() {
       CustomSnackbar.show(translate('error_center'), { type: SnackBarType.error });
       return;
     }
-    const fecha = format(day, 'yyyy-MM-dd');
+    const fecha = dayText(day);
     form.clear('fecha');
     set({ fecha });
     void bloc.add(new GetAreasEventosEvent(values.idCentro, fecha));

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { dayText } from '../../utils/date_routines';
 import {
   esSeleccionable,
   leeLimiteCalendario,
@@ -10,7 +10,7 @@ import {
 } from './calendar_range';
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
-const text = (d: Date | undefined) => (d ? format(d, 'yyyy-MM-dd') : undefined);
+const text = (d: Date | undefined) => (d ? dayText(d) : undefined);
 
 describe('rangoDelMes', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import type { Reservations } from '../../models/reservations_model';
 import { asMap, type JsonMap, optInt, optString } from '../../models/utils/json';
-import { restarHoras } from '../../utils/date_routines';
+import { dayText, restarHoras } from '../../utils/date_routines';
 import { debugLog } from '../../utils/debug_log';
 import { HexColor } from '../../utils/hex_color';
 
@@ -120,9 +120,6 @@ export function colorDelDia(
   return color;
 }
 
-/** "yyyy-MM-dd" of a day, as the calendar and the requests name it. */
-export const diaClave = (day: Date) => format(day, 'yyyy-MM-dd');
-
 /**
  * The month's bookings by local day ("yyyy-MM-dd"), in the order received; a repeated "idReservacion"
  * on one day is kept once, and a booking whose "fecha" cannot be read is left out.
@@ -135,7 +132,7 @@ export function agrupaPorDia(reservas: readonly Reservations[]): Map<string, Res
       debugLog(`Reservación con fecha ilegible: ${r.fecha}`);
       continue;
     }
-    const key = diaClave(day);
+    const key = dayText(day);
     const list = map.get(key);
     if (!list) map.set(key, [r]);
     else if (!list.some((x) => x.idReservacion === r.idReservacion)) list.push(r);

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { format } from 'date-fns';
 import { albums, business, today as todayIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
@@ -30,12 +29,11 @@ import type { Catalogo } from '../../models/catalogo_model';
 import type { Centros } from '../../models/centro_model';
 import { type FiltrosReservas, ReservationsProvider } from '../../providers/reservations_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
-import { CALENDAR_END } from '../../utils/date_routines';
+import { CALENDAR_END, dayText } from '../../utils/date_routines';
 import * as utils from '../../utils/utils';
 import './filters_reservations_page.css';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 
-const DAY = 'yyyy-MM-dd';
 const choice = (value: string | undefined) => (value ? value : undefined);
 
 /** The filters the form starts with: the list's own, else today to the end of this month. */
@@ -44,7 +42,7 @@ export function filtrosIniciales(argument: FiltrosReservas | undefined, today: D
   return {
     idCentro: choice(given?.idCentro),
     tipoRes: choice(given?.tipoRes),
-    fechaIni: given?.fechaIni ?? format(today, DAY),
+    fechaIni: given?.fechaIni ?? dayText(today),
     fechaFin: given?.fechaFin ?? utils.getLastDate(today),
   };
 }
@@ -93,7 +91,7 @@ function FiltersReservations({ argument }: { argument: FiltrosReservas | undefin
     const today = new Date();
     const picked = await pickDate({ first: today, last: CALENDAR_END, initial: today });
     if (!picked) return;
-    (which === 'ini' ? setFechaIni : setFechaFin)(format(picked, DAY));
+    (which === 'ini' ? setFechaIni : setFechaFin)(dayText(picked));
   };
 
   const buscar = () =>

@@ -18,7 +18,7 @@ import * as utils from '../../utils/utils';
 import { AvailabilityBar, AvailabilityLegend } from './availability';
 import { buscaSala, chosen, eleccionCompleta, salasDe, sinFecha, tiposDe } from './calendar_choice';
 import { esSeleccionable, ultimoDia } from './calendar_range';
-import { colorDelDia, diaClave } from './calendar_rules';
+import { colorDelDia } from './calendar_rules';
 import {
   type Ajustes,
   type ReservationsCalendarModel,
@@ -28,6 +28,7 @@ import { MonthCalendar } from './widgets/month_calendar';
 import { MultiDateSheet } from './widgets/multi_date_sheet';
 import { PickedDates } from './widgets/picked_dates';
 import './reservations_page.css';
+import { dayText } from '../../utils/date_routines';
 
 /** The route "reservations": a room's month coloured by availability, the way into its day and into booking. */
 export default function ReservationsPage() {
@@ -107,7 +108,7 @@ function MonthSection({ calendar: c, ajustes }: PartProps) {
   const sala = buscaSala(c.centros, c.eleccion);
   const color = (day: Date) =>
     c.cargado
-      ? colorDelDia(ajustes.bandas, c.mapa.get(diaClave(day)), ajustes.porConteo, sala?.colorCalendar)
+      ? colorDelDia(ajustes.bandas, c.mapa.get(dayText(day)), ajustes.porConteo, sala?.colorCalendar)
       : undefined;
   return (
     <>

@@ -17,12 +17,13 @@ import { usePushOnce } from '../../core/navigation/use_push_once';
 import type { Centros } from '../../models/centro_model';
 import type { Reservations } from '../../models/reservations_model';
 import { ReservationsProvider } from '../../providers/reservations_provider';
+import { dayText } from '../../utils/date_routines';
 import { errorText } from '../../utils/error_text';
 import { permisoUbicacion } from '../../utils/permissions';
 import * as utils from '../../utils/utils';
 import { buscaSala, chosen, type Eleccion, eleccionCompleta, eleccionDeCentro } from './calendar_choice';
 import { leeLimiteCalendario, leeMaxFechas, mesVecino, rangoDelMes } from './calendar_range';
-import { agrupaPorDia, type CalendarRules, diaClave, readCalendarRules } from './calendar_rules';
+import { agrupaPorDia, type CalendarRules, readCalendarRules } from './calendar_rules';
 import { infoDeSala } from './info_reservation';
 import { textListSetting } from './widgets/settings';
 
@@ -96,7 +97,7 @@ function useMonthBookings(bloc: ReservationssBloc, hoy: Date, limite: () => numb
     if (!eleccionCompleta(e)) return;
     const range = rangoDelMes(shown, hoy, limite());
     if (!range) return;
-    const [first, last] = [diaClave(range.first), diaClave(range.last)];
+    const [first, last] = [dayText(range.first), dayText(range.last)];
     bloc.add(new GetReservationsEvent(e.centro, e.tipo, e.sala, day, 'CALENDAR', first, last));
   };
   return { mapa, cargado, load };
@@ -125,7 +126,7 @@ export function useReservationsCalendar() {
   const [ajustes, setAjustes] = useState<Ajustes>();
   const [centros, setCentros] = useState<readonly Centros[]>([]);
   const [eleccion, setEleccion] = useState<Eleccion>({});
-  const [fecha, setFecha] = useState(() => diaClave(hoy));
+  const [fecha, setFecha] = useState(() => dayText(hoy));
   const [seleccionado, setSeleccionado] = useState<Date>();
   const [mes, setMes] = useState(() => startOfMonth(hoy));
   const [fechas, setFechas] = useState<string[]>([]);
@@ -187,7 +188,7 @@ export function useReservationsCalendar() {
       month.load(eleccion, next, fecha);
     },
     abreDia: (day: Date) => {
-      const text = diaClave(day);
+      const text = dayText(day);
       setSeleccionado(day);
       setFecha(text);
       void abre('boardroomreservations', [], text);

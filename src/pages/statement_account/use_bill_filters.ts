@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { BillsBloc } from '../../blocs/bills_bloc/bills_bloc';
 import { GetCentrosFiltrosEvent } from '../../blocs/bills_bloc/bills_event';
@@ -7,7 +6,7 @@ import { useBloc, useBlocListener } from '../../blocs/bloc_react';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { usePickers } from '../../core/design/molecules/pickers';
 import { type BillFilters, BillsProvider } from '../../providers/bills_provider';
-import { CALENDAR_END } from '../../utils/date_routines';
+import { CALENDAR_END, dayText } from '../../utils/date_routines';
 import * as utils from '../../utils/utils';
 import { type FiltersForm, initialForm } from './bill_filters';
 
@@ -37,7 +36,7 @@ export function useBillFilters(argument: BillFilters) {
 
   const selectDate = async (field: 'fechaIni' | 'fechaFin') => {
     const picked = await pickDate({ first: FIRST_DAY, last: CALENDAR_END, initial: new Date() });
-    if (picked) set({ [field]: format(picked, 'yyyy-MM-dd') });
+    if (picked) set({ [field]: dayText(picked) });
   };
 
   return { form, set, centros, verCancelFact, selectDate, pickers };

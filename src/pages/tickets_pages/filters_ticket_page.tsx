@@ -36,9 +36,8 @@ import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
 import { TapField } from './tap_field';
 import './tickets_pages.css';
-import { CALENDAR_END } from '../../utils/date_routines';
+import { CALENDAR_END, dayText } from '../../utils/date_routines';
 
-const DAY = 'yyyy-MM-dd';
 const FIRST_DAY = new Date(2018, 0, 1);
 
 /** The status choices: "idTipo" as text (the server may send a number), "nombreTipo" as label. */
@@ -67,7 +66,7 @@ function useTicketFilters(
   const [tipo, setTipo] = useState(() => orNone(argument.tipoTicket));
   const [estatus, setEstatus] = useState(() => orNone(argument.estatusTicket));
   const [desde, setDesde] = useState(() => argument.fechaIni ?? format(new Date(), "yyyy-MM'-01'"));
-  const [hasta, setHasta] = useState(() => argument.fechaFin ?? format(new Date(), DAY));
+  const [hasta, setHasta] = useState(() => argument.fechaFin ?? dayText(new Date()));
   const [centros, setCentros] = useState<utils.DropDownItem[]>([]);
   const [tipos, setTipos] = useState<readonly Catalogo[]>([]);
   const [estatusItems, setEstatusItems] = useState<utils.DropDownItem[]>([]);
@@ -93,7 +92,7 @@ function useTicketFilters(
   const _selectDate = async (which: 'ini' | 'fin') => {
     const picked = await pickDate({ first: FIRST_DAY, last: CALENDAR_END, initial: new Date() });
     if (!picked) return;
-    (which === 'ini' ? setDesde : setHasta)(format(picked, DAY));
+    (which === 'ini' ? setDesde : setHasta)(dayText(picked));
   };
 
   const buscar = () =>

@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Catalogo } from '../../models/catalogo_model';
 import { Ticket } from '../../models/ticket_model';
 import { browserControl } from '../../platform';
 import type { PermissionStatus } from '../../platform/permission_status';
 import { removePermissionDialogs, shownPermissionDialogs } from '../../test_support/permission_dialogs';
+import { dayText } from '../../utils/date_routines';
 import { _getDays, _getEvents } from './calendar_pages/calendar_tickets_page';
 import { evidenceName, mayPick } from './evidence_picker';
 import { _getTiposTicketsItems } from './filters_ticket_page';
@@ -186,7 +186,7 @@ describe('photo names', () => {
 });
 
 describe('the week calendar', () => {
-  const day = (d: Date) => format(d, 'yyyy-MM-dd');
+  const day = (d: Date) => dayText(d);
   const today = day(new Date());
 
   it.each([

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { TicketsBloc } from '../../blocs/tickets_bloc/tickets_bloc';
@@ -24,7 +23,7 @@ import { appNavigator } from '../../core/navigation/navigator';
 import type { Catalogo } from '../../models/catalogo_model';
 import { TicketsProvider } from '../../providers/tickets_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
-import { CALENDAR_END } from '../../utils/date_routines';
+import { CALENDAR_END, dayText } from '../../utils/date_routines';
 import * as utils from '../../utils/utils';
 import type { EvidencePicker } from './evidence_picker';
 import {
@@ -37,14 +36,13 @@ import {
   type TicketRules,
 } from './ticket_form';
 
-const DAY = 'yyyy-MM-dd';
 const MAX_PHOTOS = 5;
 
 type Patch = Partial<TicketFields> | ((f: TicketFields) => Partial<TicketFields>);
 const patched = (f: TicketFields, p: Patch) => ({ ...f, ...(typeof p === 'function' ? p(f) : p) });
 const initial = (): TicketFields => ({
   rules: INITIAL_RULES,
-  fecha: format(new Date(), DAY),
+  fecha: dayText(new Date()),
   horaIni: '',
   horaFin: '',
   descripcion: '',
@@ -196,7 +194,7 @@ function ticketChoices(
     selectDate: async () => {
       const today = new Date();
       const picked = await pickers.pickDate({ first: today, last: CALENDAR_END, initial: today });
-      if (picked) set({ fecha: format(picked, DAY) });
+      if (picked) set({ fecha: dayText(picked) });
     },
     addPhoto: () => {
       if (evidence.photos.length >= MAX_PHOTOS) {

@@ -2,9 +2,8 @@ import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { format, parse } from 'date-fns';
 import { type ReactNode, type RefCallback, useCallback, useRef, useState } from 'react';
 import './widgets.css';
+import { DAY_FORMAT, dayText } from '../../../utils/date_routines';
 import { DATE_PICKER_LOCALE, useSpanishDatetime } from './datetime_labels';
-
-const DAY = 'yyyy-MM-dd';
 
 export interface TimeOfDay {
   hours: number;
@@ -32,7 +31,7 @@ function timeOf(value: string): TimeOfDay | undefined {
 
 /** The day of a picker's value, as a local calendar date. */
 function dayOf(value: string): Date | undefined {
-  const date = parse(value.slice(0, 10), DAY, new Date());
+  const date = parse(value.slice(0, 10), DAY_FORMAT, new Date());
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
@@ -51,9 +50,9 @@ function PickerWheels({
         presentation="date"
         locale={DATE_PICKER_LOCALE}
         firstDayOfWeek={1}
-        min={format(request.first, DAY)}
-        max={format(request.last, DAY)}
-        value={format(request.initial, DAY)}
+        min={dayText(request.first)}
+        max={dayText(request.last)}
+        value={dayText(request.initial)}
       />
     );
   }

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { dayText } from '../../../utils/date_routines';
 import { requerido } from './visitas_rules';
 
 export type TextKey = 'nombre' | 'visitaA' | 'empresa';
@@ -24,5 +25,5 @@ export function entradaCompleta(idCentro: string | undefined, texts: EntradaText
 
 /** The entry's date and time as the back end takes them: the moment the form opened. */
 export function entradaMoment(opened: Date): { fecha: string; hora: string } {
-  return { fecha: format(opened, 'yyyy-MM-dd'), hora: format(opened, 'HH:mm:ss') };
+  return { fecha: dayText(opened), hora: format(opened, 'HH:mm:ss') };
 }

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../blocs/bloc_react';
 import { ReservationssBloc } from '../../../blocs/reservations_bloc/reservations_bloc';
@@ -23,6 +22,7 @@ import type { TimeOfDay } from '../../../core/design/molecules/pickers';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { ReservationsProvider } from '../../../providers/reservations_provider';
 import { useTranslate } from '../../../utils/app_localizations_hooks';
+import { dayText } from '../../../utils/date_routines';
 import * as utils from '../../../utils/utils';
 import { lastSelectableDay, textListSetting, wholeNumber, wholeNumberSetting } from '../widgets/settings';
 import {
@@ -35,8 +35,6 @@ import {
   type SearchFields,
   type SearchSettings,
 } from './search_form';
-
-const DAY = 'yyyy-MM-dd';
 
 /** A length limit is kept only when it reads as a whole number of hours. */
 async function hoursSetting(key: string): Promise<string | undefined> {
@@ -138,7 +136,7 @@ export function useSearchForm(pickers: {
   const eligeFecha = async () => {
     const picked = await pickers.pickDate({ first, last, initial: first });
     if (!picked || !latest.current.idCentro) return;
-    const next = { ...latest.current, fecha: format(picked, DAY) };
+    const next = { ...latest.current, fecha: dayText(picked) };
     set({ fecha: next.fecha });
     getHorarios(next);
   };

@@ -6,6 +6,7 @@ import { format, isSameDay } from 'date-fns';
 import { type ReactNode, type TouchEvent, useRef } from 'react';
 import './month_calendar.css';
 import { calendarLocale, weekdayInitial } from '../../../core/design/molecules/calendar_locale';
+import { dayText } from '../../../utils/date_routines';
 
 export interface MonthCalendarProps {
   /** Any day of the month shown. */
@@ -54,7 +55,7 @@ function DayNumber(props: {
   else if (props.selected) classes.push('month-calendar-day-selected');
   else if (isSameDay(props.day, new Date())) classes.push('month-calendar-day-today');
   return (
-    <div className={classes.join(' ')} data-day={format(props.day, 'yyyy-MM-dd')}>
+    <div className={classes.join(' ')} data-day={dayText(props.day)}>
       <span className="month-calendar-number">{props.text}</span>
       {props.selectable && props.marker?.(props.day)}
     </div>

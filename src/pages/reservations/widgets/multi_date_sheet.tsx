@@ -1,10 +1,8 @@
 import { IonButton, IonDatetime, IonModal } from '@ionic/react';
-import { format } from 'date-fns';
 import { useRef } from 'react';
 import '../../../core/design/molecules/widgets.css';
 import { DATE_PICKER_LOCALE, useSpanishDatetime } from '../../../core/design/molecules/datetime_labels';
-
-const DAY = 'yyyy-MM-dd';
+import { dayText } from '../../../utils/date_routines';
 
 /**
  * The new list of picked days after the calendar reported `value`: an unpicked day is dropped, a new
@@ -59,8 +57,8 @@ export function MultiDateSheet(props: MultiDateSheetProps) {
           multiple
           locale={DATE_PICKER_LOCALE}
           firstDayOfWeek={1}
-          min={format(props.first, DAY)}
-          max={format(props.last, DAY)}
+          min={dayText(props.first)}
+          max={dayText(props.last)}
           value={props.picked.length > 0 ? [...props.picked] : null}
           onIonChange={(e) => onChange(e.detail.value)}
         />

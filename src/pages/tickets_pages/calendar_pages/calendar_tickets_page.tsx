@@ -6,7 +6,7 @@ import '@fullcalendar/react/skeleton.css';
 import '@fullcalendar/react/themes/classic/theme.css';
 import '@fullcalendar/react/themes/classic/palette.css';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { addDays, differenceInCalendarDays, format, isValid, parse, parseISO, startOfDay } from 'date-fns';
+import { addDays, differenceInCalendarDays, isValid, parse, parseISO, startOfDay } from 'date-fns';
 import { optionsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../blocs/bloc_react';
@@ -26,13 +26,13 @@ import { type TicketFilters, TicketsProvider } from '../../../providers/tickets_
 import { HexColor } from '../../../utils/hex_color';
 import '../tickets_pages.css';
 import { calendarLocale, weekdayInitial } from '../../../core/design/molecules/calendar_locale';
+import { DAY_FORMAT, dayText } from '../../../utils/date_routines';
 
-const DAY = 'yyyy-MM-dd';
 /** 0xCC2196F3: the default blue at 80 %. */
 const DEFAULT_COLOR = 'rgba(33, 150, 243, 0.8)';
 
 function readDay(text: string): Date | undefined {
-  const date = parse(text, DAY, new Date());
+  const date = parse(text, DAY_FORMAT, new Date());
   return isValid(date) ? date : undefined;
 }
 
@@ -85,7 +85,7 @@ export function _getEvents(tickets: readonly Ticket[]): EventInput[] {
 }
 
 function todayRange(): TicketFilters {
-  const today = format(new Date(), DAY);
+  const today = dayText(new Date());
   return { fechaIni: today, fechaFin: today };
 }
 
@@ -95,7 +95,7 @@ function TicketsWeek(props: { days: Date[]; tickets: readonly Ticket[]; onOpen: 
   const first = days[0]!;
   return (
     <FullCalendar
-      key={`${format(first, DAY)}/${days.length}`}
+      key={`${dayText(first)}/${days.length}`}
       plugins={[timeGridPlugin, classicThemePlugin]}
       locale={calendarLocale}
       initialView="ticketsRange"
