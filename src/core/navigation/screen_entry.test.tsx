@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from './navigator';
-import { ScreenEntry, useRouteArgument, useScreenOpening } from './screen_entry';
+import { ScreenEntry, usePageTitle, useRouteArgument, useScreenOpening } from './screen_entry';
 
 afterEach(cleanup);
 
@@ -65,4 +65,28 @@ describe('useScreenOpening', () => {
     expect(screen.getByText('lunes lunes')).toBeTruthy();
     appNavigator.pop();
   });
+});
+
+function Titled({ emptyShowsFallback }: { emptyShowsFallback: boolean }) {
+  return <h1>{`[${usePageTitle('Facturas', { emptyShowsFallback })}]`}</h1>;
+}
+
+describe('usePageTitle', () => {
+  it.each([
+    [{ nombrePag: 'Reservaciones' }, false, 'Reservaciones'],
+    [{ nombrePag: '' }, false, ''],
+    [{ nombrePag: '' }, true, 'Facturas'],
+    [{ nombrePag: 7 }, false, 'Facturas'],
+    [{}, false, 'Facturas'],
+    [null, false, 'Facturas'],
+    [undefined, true, 'Facturas'],
+  ])(
+    'the argument %o (empty shows fallback: %s) titles the screen "%s"',
+    (argument, emptyShowsFallback, title) => {
+      void appNavigator.pushNamed('detalle', argument);
+      show(() => <Titled emptyShowsFallback={emptyShowsFallback} />);
+      expect(screen.getByRole('heading').textContent).toBe(`[${title}]`);
+      appNavigator.pop();
+    },
+  );
 });

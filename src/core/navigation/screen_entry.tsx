@@ -35,3 +35,13 @@ export function useScreenOpening(): NavEntry | undefined {
 export function useRouteArgument<T>(): T | undefined {
   return useScreenOpening()?.argument as T | undefined;
 }
+
+/**
+ * The title a menu entry opened this screen with (its argument's `nombrePag`), else `fallback`. With
+ * `emptyShowsFallback` an empty title counts as none.
+ */
+export function usePageTitle(fallback: string, { emptyShowsFallback = false } = {}): string {
+  const title = useRouteArgument<{ nombrePag?: unknown } | null>()?.nombrePag;
+  if (typeof title !== 'string' || (emptyShowsFallback && title === '')) return fallback;
+  return title;
+}

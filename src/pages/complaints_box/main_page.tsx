@@ -20,7 +20,7 @@ import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { usePageTitle } from '../../core/navigation/screen_entry';
 import { ComplainsBoxProvider } from '../../providers/complains_box_provider';
 import * as utils from '../../utils/utils';
 import { useComplaintsForm, validaComentarios, validaCorreo } from './complaints_form';
@@ -28,11 +28,6 @@ import './complaints_box.css';
 
 const INTRO =
   'Estimado cliente, de antemano muchas gracias por sus comentarios los cuales seran enviados directamente a la Dirección para poder ser atendidos a la brevedad.';
-
-function titleOf(argument: unknown): string {
-  const title = (argument as { nombrePag?: unknown } | undefined)?.nombrePag;
-  return typeof title === 'string' && title !== '' ? title : 'Buzón de sugerencias';
-}
 
 /** Back to the home page below, instead of opening a second one over the stack. */
 function backToHome(): void {
@@ -56,7 +51,7 @@ async function muestraEnviada(): Promise<void> {
 
 /** The route "complaintsBox": a suggestion or complaint for the management, sent to its own service. */
 export default function ComplaintsBox() {
-  const title = titleOf(useRouteArgument<unknown>());
+  const title = usePageTitle('Buzón de sugerencias', { emptyShowsFallback: true });
   const bloc = useBloc(() => new ComplainsBoxBloc(new ComplainsBoxProvider()));
   const state = useBlocState(bloc);
   const form = useComplaintsForm();

@@ -1,19 +1,14 @@
 import { IonPage } from '@ionic/react';
 import { TabbedPages } from '../../core/design/molecules/tabbed_pages';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { usePageTitle } from '../../core/navigation/screen_entry';
 import { DisponiblesPage } from './disponibles_page';
 import { PendientesPage } from './pendientes_page';
 import './contratos.css';
 
-function titleOf(argument: unknown): string {
-  const title = (argument as { nombrePag?: unknown } | undefined)?.nombrePag;
-  return typeof title === 'string' && title !== '' ? title : 'Contratos';
-}
-
 /** The route "maincontratos": the contract offers and the contracts waiting for activation. */
 export default function ContratosPage() {
-  const title = titleOf(useRouteArgument<unknown>());
+  const title = usePageTitle('Contratos', { emptyShowsFallback: true });
   return (
     <IonPage className="contratos-page">
       <CustomAppbar title={title} elevation={0.5} />

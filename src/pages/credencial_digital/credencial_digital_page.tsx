@@ -14,7 +14,7 @@ import { CustomText } from '../../core/design/atoms/custom_text';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { usePageTitle } from '../../core/navigation/screen_entry';
 import type { Directorio, Servicio } from '../../models/comunidad/directorio_model';
 import { ComunidadProvider, type TipoPerfil } from '../../providers/comunidad_provider';
 import { debugLog } from '../../utils/debug_log';
@@ -24,8 +24,6 @@ import './credencial_digital.css';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { Spinner } from '../../core/design/molecules/progress';
 import { errorText } from '../../utils/error_text';
-
-const DEFAULT_TITLE = 'Credencial digital';
 
 interface Permisos {
   hideServices: boolean;
@@ -46,11 +44,6 @@ async function getPermisos(): Promise<Permisos> {
       : 'Nota: Para tener acceso al centro debe proporcionar su foto de contacto.';
   const tipo = (await utils.validaPermiso('infOfCONTForCredDig')) ? 'CONTACTO' : 'CREDENCIAL';
   return { hideServices, hideCompany, showNote, note, tipo };
-}
-
-function titleOf(argument: unknown): string {
-  const nombrePag = (argument as { nombrePag?: unknown } | null | undefined)?.nombrePag;
-  return typeof nombrePag === 'string' ? nombrePag : DEFAULT_TITLE;
 }
 
 function _creaInfoRow(icon: string, label: string, value: string, { divider = true } = {}) {
@@ -160,7 +153,7 @@ function useCredencial() {
 
 /** The route "credencialdigital": photo, name, company and services of the user's credential. */
 export default function CredenicalDigitalPage() {
-  const title = titleOf(useRouteArgument<unknown>());
+  const title = usePageTitle('Credencial digital');
   const { permisos, profile, picture, selecting, loading, selectFoto: _selectFoto } = useCredencial();
   if (!permisos) {
     return (

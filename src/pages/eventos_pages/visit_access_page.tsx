@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { usePageTitle } from '../../core/navigation/screen_entry';
 import type { Menu } from '../../models/menu_model';
 import { getIcon } from '../../utils/icon_from_string';
 import * as utils from '../../utils/utils';
@@ -12,8 +12,7 @@ import './eventos_pages.css';
 
 /** The route "visitaccess": the options of the visitor access submenu, each opening its screen. */
 export default function AccesoAvisitasPage() {
-  const argument = useRouteArgument<{ nombrePag?: unknown }>();
-  const title = typeof argument?.nombrePag === 'string' ? argument.nombrePag : 'Opciones de acceso';
+  const title = usePageTitle('Opciones de acceso');
   const [options, setOptions] = useState<readonly Menu[]>([]);
 
   // An unreadable menu shows the title alone.

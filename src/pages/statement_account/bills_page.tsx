@@ -15,7 +15,7 @@ import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { usePageTitle } from '../../core/navigation/screen_entry';
 import type { Factura } from '../../models/factura_model';
 import { type BillFilters, BillsProvider } from '../../providers/bills_provider';
 import * as utils from '../../utils/utils';
@@ -40,8 +40,7 @@ function _row(factura: Factura, onTap: (f: Factura) => void) {
 
 /** The route "bills": the client's invoices, 20 a page, narrowed by the filters screen. */
 export default function BillsPage() {
-  const argument = useRouteArgument<{ nombrePag?: unknown }>();
-  const title = typeof argument?.nombrePag === 'string' ? argument.nombrePag : 'Facturas';
+  const title = usePageTitle('Facturas');
   const bloc = useBloc(() => new BillsBloc(new BillsProvider()));
   const state = useBlocState(bloc);
   const list = usePagedRows<Factura>((f) => f.idFactura);

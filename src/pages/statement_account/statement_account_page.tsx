@@ -16,7 +16,7 @@ import { usePagedRows } from '../../core/design/molecules/paged_rows';
 import { CenteredProgress, FootProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
-import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { usePageTitle } from '../../core/navigation/screen_entry';
 import type { Factura } from '../../models/factura_model';
 import { BillsProvider } from '../../providers/bills_provider';
 import * as utils from '../../utils/utils';
@@ -57,8 +57,7 @@ function SummaryBox({ resumen }: { resumen: Resumen }) {
 
 /** The route "stateaccount": the balance summary and the client's statements, page by page. */
 export default function StatementAccountPage() {
-  const argument = useRouteArgument<{ nombrePag?: unknown }>();
-  const title = typeof argument?.nombrePag === 'string' ? argument.nombrePag : 'Estados de cuenta';
+  const title = usePageTitle('Estados de cuenta');
   const bloc = useBloc(() => new BillsBloc(new BillsProvider()));
   const state = useBlocState(bloc);
   const list = usePagedRows<Factura>((f) => f.idFactura);
