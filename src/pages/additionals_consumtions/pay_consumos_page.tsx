@@ -1,14 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useState } from 'react';
-import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { Consumos } from '../../models/consumos/consumos_model';
-import { getToken, getUrlPago } from '../../utils/session_accessors';
 import { InAppWebView } from '../utils_pages/in_app_web_view';
-import { authHeader } from '../utils_pages/web_page';
+import { useInstallationPage } from '../utils_pages/use_installation_page';
 import '../utils_pages/utils_pages.css';
 
 export interface PayConsumosArgs {
@@ -41,24 +38,17 @@ export default function PayConsumosPage() {
 }
 
 function Gateway({ args }: { args: PayConsumosArgs | undefined }) {
-  const [target, setTarget] = useState<{ url: string; token: string }>();
-  useLoadWhileMounted(
-    () => Promise.all([getUrlPago(), getToken()]),
-    ([base, token]) => base !== '' && args && setTarget({ url: payConsumosAddress(base, args), token }),
+  // Without a web base there is no gateway to open.
+  const page = useInstallationPage(
+    (base) => (base !== '' && args ? payConsumosAddress(base, args) : undefined),
     [args],
   );
-  const headers = useMemo(() => authHeader(target?.token ?? ''), [target?.token]);
   return (
     <IonContent scrollY={false}>
-      {target === undefined ? (
+      {page === undefined ? (
         <CenteredProgress />
       ) : (
-        <InAppWebView
-          url={target.url}
-          headers={headers}
-          title="Pago con tarjeta"
-          onClosed={() => appNavigator.pop()}
-        />
+        <InAppWebView {...page} title="Pago con tarjeta" onClosed={() => appNavigator.pop()} />
       )}
     </IonContent>
   );
