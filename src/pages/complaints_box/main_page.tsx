@@ -1,6 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { ComplainsBoxBloc } from '../../blocs/complains_box_bloc/complains_box_bloc';
 import {
@@ -16,6 +15,7 @@ import {
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomText } from '../../core/design/atoms/custom_text';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
@@ -55,15 +55,10 @@ export default function ComplaintsBox() {
   const bloc = useBloc(() => new ComplainsBoxBloc(new ComplainsBoxProvider()));
   const state = useBlocState(bloc);
   const form = useComplaintsForm();
-  const firstBuild = useRef(false);
   const sending = state instanceof LoadingComplainsBoxState;
   const { setMail } = form;
 
-  useEffect(() => {
-    if (firstBuild.current) return;
-    firstBuild.current = true;
-    void bloc.add(new InitDataComplainBoxEvent());
-  }, [bloc]);
+  useOnce(() => void bloc.add(new InitDataComplainBoxEvent()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessInitComplainBoxState) {

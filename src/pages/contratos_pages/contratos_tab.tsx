@@ -1,6 +1,6 @@
 import { IonAvatar, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { ContratosBloc } from '../../blocs/contratos_bloc/contratos_bloc';
 import { GetContratosDispEvent, GetCotratosActivarEvent } from '../../blocs/contratos_bloc/contratos_event';
@@ -10,6 +10,7 @@ import {
   SuccessGetContActivar,
   SuccessGetContDispo,
 } from '../../blocs/contratos_bloc/contratos_state';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
@@ -51,7 +52,6 @@ export function ContratosTab({ kind }: { kind: ContratosKind }) {
   const bloc = useBloc(() => new ContratosBloc(new ContratosProvider()));
   const state = useBlocState(bloc);
   const list = usePagedRows<Contratos>((c) => (kind === 'pendientes' ? c.idContrato : c.Contrato));
-  const firstRequest = useRef(false);
   const Event = kind === 'disponibles' ? GetContratosDispEvent : GetCotratosActivarEvent;
   const Success = kind === 'disponibles' ? SuccessGetContDispo : SuccessGetContActivar;
 
@@ -65,11 +65,7 @@ export function ContratosTab({ kind }: { kind: ContratosKind }) {
   });
   const { toTop } = endOfList;
 
-  useEffect(() => {
-    if (firstRequest.current) return;
-    firstRequest.current = true;
-    void getContratos();
-  }, [getContratos]);
+  useOnce(() => void getContratos());
 
   useBlocListener(bloc, (s) => {
     if (s instanceof Success) list.accept(s.paginacion ?? new Paginacion(), s.contratos ?? []);

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { businessOutline, camera, gridOutline, person, personOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { ComunidadBloc } from '../../blocs/comunidad_bloc/comunidad_bloc';
 import { GetComunidadInfoEvent, UpdateAvatarEvent } from '../../blocs/comunidad_bloc/comunidad_event';
@@ -22,6 +22,7 @@ import * as utils from '../../utils/utils';
 import { selectFoto } from './credencial_photo';
 import './credencial_digital.css';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { Spinner } from '../../core/design/molecules/progress';
 import { errorText } from '../../utils/error_text';
 
@@ -111,17 +112,12 @@ function useCredencial() {
   // A new picture element after every photo update, so the old picture is not shown from memory.
   const [picture, setPicture] = useState(0);
   const [selecting, setSelecting] = useState(false);
-  const requested = useRef(false);
 
   useLoadWhileMounted(getPermisos, setPermisos, []);
 
   const getUserInfo = (tipo: TipoPerfil) => void bloc.add(new GetComunidadInfoEvent(tipo));
 
-  useEffect(() => {
-    if (!permisos || requested.current) return;
-    requested.current = true;
-    getUserInfo(permisos.tipo);
-  });
+  useOnce(() => permisos && getUserInfo(permisos.tipo), permisos !== undefined);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessGetComunInfoState) setProfile(s.directorio);

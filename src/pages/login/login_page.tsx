@@ -1,6 +1,6 @@
 import { IonButton, IonCheckbox } from '@ionic/react';
 import { lockClosed, person } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AuthBloc } from '../../blocs/auth_bloc/auth_bloc';
 import { ChangePasswordEvent, LoginSubmitEvent, MuestraMensaje } from '../../blocs/auth_bloc/auth_event';
 import {
@@ -16,6 +16,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
 import { Validators } from '../../core/tools/validators';
@@ -43,7 +44,6 @@ function useLoginForm(message: string | undefined) {
   const bloc = useBloc(() => new AuthBloc(new UsuarioProvider(new Session('SESSION'))));
   const [formValid, setFormValid] = useState(false);
   const [loading, setLoading] = useState(false);
-  const messageShown = useRef(false);
   const [savePassword, setSavePassword] = useState(false);
   const fields = useCheckedPair((nextUser, nextPassword) =>
     bloc.add(new ChangePasswordEvent(nextUser, nextPassword)),
@@ -63,13 +63,8 @@ function useLoginForm(message: string | undefined) {
     [],
   );
 
-  useEffect(() => {
-    // A message the server gave for a rejected session is shown once.
-    if (message && !messageShown.current) {
-      messageShown.current = true;
-      bloc.add(new MuestraMensaje());
-    }
-  }, [bloc, message]);
+  // A message the server gave for a rejected session is shown once.
+  useOnce(() => bloc.add(new MuestraMensaje()), Boolean(message));
 
   useBlocListener(bloc, (state: AuthState) => {
     if (state instanceof MuestraMensajeState) mostrarAlerta(message);

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { filter } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { MyServicesBloc } from '../../blocs/my_services_bloc/my_services_bloc';
 import { GetDataServicesEvent, GetInfoAdicionalEvent } from '../../blocs/my_services_bloc/my_services_event';
@@ -10,6 +10,7 @@ import {
   SuccessGetInfoAdiState,
   SuccessGetServicesState,
 } from '../../blocs/my_services_bloc/my_services_state';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { SafeHtmlView } from '../../core/design/molecules/safe_html_view';
@@ -77,14 +78,11 @@ export default function MyServicesPage() {
   const [view, setView] = useState<View>(1);
   const [services, setServices] = useState<readonly Service[]>([]);
   const [info, setInfo] = useState<readonly InfoAdicional[]>([]);
-  const firstLoad = useRef(false);
 
-  useEffect(() => {
-    if (firstLoad.current) return;
-    firstLoad.current = true;
+  useOnce(() => {
     void bloc.add(new GetDataServicesEvent());
     void bloc.add(new GetInfoAdicionalEvent());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessGetServicesState) setServices(s.services ?? []);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { NotificacionesBloc } from '../../blocs/notificaciones_bloc/notificaciones_bloc';
 import {
@@ -10,6 +10,7 @@ import {
   LoadingNotificationsState,
   SuccessGetNotifiState,
 } from '../../blocs/notificaciones_bloc/notificaciones_state';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
@@ -25,7 +26,6 @@ export function useNotificationList() {
   const bloc = useBloc(() => new NotificacionesBloc(new NotificacionesProvider()));
   const state = useBlocState(bloc);
   const list = usePagedRows<Notificacion>((n) => n.id);
-  const firstLoad = useRef(false);
 
   const _getNotificaciones = useCallback(
     (page = 1) => bloc.add(new GetNotificationsEven(list.begin(page))),
@@ -36,11 +36,7 @@ export function useNotificationList() {
     if (next !== undefined) void _getNotificaciones(next);
   });
 
-  useEffect(() => {
-    if (firstLoad.current) return;
-    firstLoad.current = true;
-    void _getNotificaciones();
-  }, [_getNotificaciones]);
+  useOnce(() => void _getNotificaciones());
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessGetNotifiState)

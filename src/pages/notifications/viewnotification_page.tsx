@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { NotificacionesBloc } from '../../blocs/notificaciones_bloc/notificaciones_bloc';
 import {
@@ -15,6 +15,7 @@ import {
   SuccessDownloadFileState,
   SuccessGetNotificationByPk,
 } from '../../blocs/notificaciones_bloc/notificaciones_state';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import {
   chekPermissions,
@@ -39,16 +40,13 @@ export default function VerNotificacionPage() {
   const state = useBlocState(bloc);
   const download = useDownloadDialog();
   const [notificacion, setNotificacion] = useState<Notificacion>();
-  const firstLoad = useRef(false);
   const downloading = useRef(false);
 
-  useEffect(() => {
-    if (firstLoad.current) return;
-    firstLoad.current = true;
+  useOnce(() => {
     // Both at once: it counts as seen whether or not it loads.
     void bloc.add(new GetNotificationByPk(id));
     void bloc.add(new ActualizaNotivifacionEvent(id, 'visto'));
-  }, [bloc, id]);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessGetNotificationByPk) setNotificacion(s.notificacion);

@@ -19,6 +19,7 @@ import {
   type ReservationsState,
   SuccessCreateMultiReseState,
 } from '../../blocs/reservations_bloc/reservations_state';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { createToast } from '../../core/design/molecules/custom_snackbar';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -126,17 +127,12 @@ export default function MultiReservasPage() {
 function MultiReservas({ arg }: { arg: MultiReservaArgument | undefined }) {
   const bloc = useBloc(() => new ReservationssBloc(new ReservationsProvider()));
   const [resultados, setResultados] = useState<ReadonlyMap<number, Resultado>>(() => new Map());
-  const started = useRef(false);
   const fechas = arg?.fechaSel ?? [];
   const done = resultados.size >= fechas.length;
   const doneRef = useRef(done);
   doneRef.current = done;
 
-  useEffect(() => {
-    if (started.current || !arg) return;
-    started.current = true;
-    void creaMultiReservas(bloc, eventosMultiReserva(arg));
-  }, [bloc, arg]);
+  useOnce(() => arg && void creaMultiReservas(bloc, eventosMultiReserva(arg)), arg !== undefined);
 
   useBlocListener(bloc, (s: ReservationsState) => {
     if (s instanceof ErrorCreateMultReservState) {

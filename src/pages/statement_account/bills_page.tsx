@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { chevronForwardOutline, documentTextOutline, filterOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { BillsBloc } from '../../blocs/bills_bloc/bills_bloc';
 import { GetFacturasEvent } from '../../blocs/bills_bloc/bills_event';
 import {
@@ -9,6 +9,7 @@ import {
   SucessGetDataFacturasState,
 } from '../../blocs/bills_bloc/bills_state';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
@@ -45,7 +46,6 @@ export default function BillsPage() {
   const state = useBlocState(bloc);
   const list = usePagedRows<Factura>((f) => f.idFactura);
   const filters = useRef<BillFilters>({});
-  const firstLoad = useRef(false);
 
   const _getDataFacturas = useCallback(
     (page = 1) => void bloc.add(new GetFacturasEvent(list.begin(page), filters.current)),
@@ -61,11 +61,7 @@ export default function BillsPage() {
     _getDataFacturas();
   };
 
-  useEffect(() => {
-    if (firstLoad.current) return;
-    firstLoad.current = true;
-    _getDataFacturas();
-  }, [_getDataFacturas]);
+  useOnce(() => _getDataFacturas());
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SucessGetDataFacturasState) list.accept(s.paginacion, s.facturas);

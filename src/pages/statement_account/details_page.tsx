@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BillsBloc } from '../../blocs/bills_bloc/bills_bloc';
 import { GetDetallesFacturasEvent, GetTotalDetallesFact } from '../../blocs/bills_bloc/bills_event';
 import {
@@ -9,6 +9,7 @@ import {
   SuccessGetTotalState,
 } from '../../blocs/bills_bloc/bills_state';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { Spinner } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
@@ -36,14 +37,11 @@ export default function DetailsPage() {
   const state = useBlocState(bloc);
   const [detalles, setDetalles] = useState<readonly DetalleFactura[]>([]);
   const [total, setTotal] = useState('');
-  const firstLoad = useRef(false);
 
-  useEffect(() => {
-    if (firstLoad.current) return;
-    firstLoad.current = true;
+  useOnce(() => {
     bloc.add(new GetTotalDetallesFact(idFactura));
     bloc.add(new GetDetallesFacturasEvent(idFactura));
-  }, [bloc, idFactura]);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessGetTotalState) setTotal(s.total);

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { chevronForwardOutline, documentTextOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BillsBloc } from '../../blocs/bills_bloc/bills_bloc';
 import { GetEdosCtas, GetInfoEdoCta } from '../../blocs/bills_bloc/bills_event';
 import {
@@ -10,6 +10,7 @@ import {
   SucessGetDataFacturasState,
 } from '../../blocs/bills_bloc/bills_state';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
@@ -67,12 +68,7 @@ export default function StatementAccountPage() {
     bloc.add(new GetInfoEdoCta());
     bloc.add(new GetEdosCtas(list.begin(1)));
   }, [bloc, list.begin]);
-  const firstLoad = useRef(false);
-  useEffect(() => {
-    if (firstLoad.current) return;
-    firstLoad.current = true;
-    load();
-  }, [load]);
+  useOnce(() => load());
 
   const endOfList = useEndOfList(() => {
     const next = list.next();

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BillsBloc } from '../../blocs/bills_bloc/bills_bloc';
 import { GetCentrosFiltrosEvent } from '../../blocs/bills_bloc/bills_event';
 import { SuccessGetCentrosState } from '../../blocs/bills_bloc/bills_state';
 import { useBloc, useBlocListener } from '../../blocs/bloc_react';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { usePickers } from '../../core/design/molecules/pickers';
 import { type BillFilters, BillsProvider } from '../../providers/bills_provider';
 import { CALENDAR_END, dayText } from '../../utils/date_routines';
@@ -19,15 +20,10 @@ export function useBillFilters(argument: BillFilters) {
   const [form, setForm] = useState<FiltersForm>(() => initialForm(argument, new Date()));
   const [centros, setCentros] = useState<utils.DropDownItem[]>([]);
   const [verCancelFact, setVerCancelFact] = useState(false);
-  const requested = useRef(false);
   const set = (fields: Partial<FiltersForm>) => setForm((f) => ({ ...f, ...fields }));
 
   useLoadWhileMounted(() => utils.validaPermiso('verCancelFact'), setVerCancelFact, []);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    bloc.add(new GetCentrosFiltrosEvent());
-  }, [bloc]);
+  useOnce(() => bloc.add(new GetCentrosFiltrosEvent()));
   useBlocListener(bloc, (s) => {
     // Centres without a name are not offered.
     if (s instanceof SuccessGetCentrosState)

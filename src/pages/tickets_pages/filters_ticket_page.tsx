@@ -7,7 +7,7 @@ import {
   gridOutline,
   libraryOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../blocs/bloc_react';
 import { TicketsBloc } from '../../blocs/tickets_bloc/tickets_bloc';
 import {
@@ -23,6 +23,7 @@ import {
 } from '../../blocs/tickets_bloc/tickets_state';
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { type DateOptions, usePickers } from '../../core/design/molecules/pickers';
@@ -70,15 +71,12 @@ function useTicketFilters(
   const [centros, setCentros] = useState<utils.DropDownItem[]>([]);
   const [tipos, setTipos] = useState<readonly Catalogo[]>([]);
   const [estatusItems, setEstatusItems] = useState<utils.DropDownItem[]>([]);
-  const requested = useRef(false);
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
+  useOnce(() => {
     bloc.add(new GetCentrosTicketsEvent());
     bloc.add(new GetTiposTicketsEvent());
     bloc.add(new GetEstatusTicketsEvent());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessGetCentrosTicketsState) setCentros(utils.getCentrosItems(s.centros ?? []));

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { TicketsBloc } from '../../blocs/tickets_bloc/tickets_bloc';
 import {
@@ -17,6 +17,7 @@ import {
   SuccessGetTipoTickState,
   SuccessGetZonasState,
 } from '../../blocs/tickets_bloc/tickets_state';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import type { DateOptions, TimeOfDay } from '../../core/design/molecules/pickers';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -55,13 +56,10 @@ function useCatalogues(bloc: TicketsBloc, set: (patch: Patch) => void) {
   const [tipos, setTipos] = useState<readonly Catalogo[]>([]);
   const [insidencias, setInsidencias] = useState<readonly Catalogo[]>([]);
   const [zonas, setZonas] = useState<readonly Catalogo[]>([]);
-  const firstRequests = useRef(false);
-  useEffect(() => {
-    if (firstRequests.current) return;
-    firstRequests.current = true;
+  useOnce(() => {
     bloc.add(new GetCentrosTicketsEvent());
     bloc.add(new GetTiposTicketsEvent());
-  }, [bloc]);
+  });
   const apply = (
     origin: Origin,
     chosen: Pick<TicketFields, 'centro' | 'tipo' | 'insidencia'>,

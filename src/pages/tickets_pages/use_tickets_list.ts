@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { TicketsBloc } from '../../blocs/tickets_bloc/tickets_bloc';
 import { GetTicketsEvent } from '../../blocs/tickets_bloc/tickets_event';
@@ -8,6 +8,7 @@ import {
   SuccessGetTicketsState,
 } from '../../blocs/tickets_bloc/tickets_state';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
+import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
 import { usePagedRows } from '../../core/design/molecules/paged_rows';
@@ -25,7 +26,6 @@ export function useTicketsList() {
   const filters = useRef<TicketFilters>({});
   const [tabbed, setTabbed] = useState(true);
   const [entries, setEntries] = useState<readonly utils.Choice[]>([]);
-  const firstLoad = useRef(false);
 
   const getTickets = useCallback(
     (page?: number) => bloc.add(new GetTicketsEvent(list.begin(page ?? 1), filters.current)),
@@ -42,11 +42,7 @@ export function useTicketsList() {
     getTickets();
   }, [toTop, list.reset, getTickets]);
 
-  useEffect(() => {
-    if (firstLoad.current) return;
-    firstLoad.current = true;
-    getTickets();
-  }, [getTickets]);
+  useOnce(() => getTickets());
 
   // A failed read counts as off.
   useLoadWhileMounted(

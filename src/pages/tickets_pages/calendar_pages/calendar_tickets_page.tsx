@@ -2,13 +2,14 @@ import type { EventInput } from '@fullcalendar/react';
 import FullCalendar from '@fullcalendar/react';
 import classicThemePlugin from '@fullcalendar/react/themes/classic';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
+import { useOnce } from '../../../core/design/hooks/use_once';
 import '@fullcalendar/react/skeleton.css';
 import '@fullcalendar/react/themes/classic/theme.css';
 import '@fullcalendar/react/themes/classic/palette.css';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { addDays, differenceInCalendarDays, isValid, parse, parseISO, startOfDay } from 'date-fns';
 import { optionsOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../blocs/bloc_react';
 import { TicketsBloc } from '../../../blocs/tickets_bloc/tickets_bloc';
 import { GetTicketsCalendar } from '../../../blocs/tickets_bloc/tickets_event';
@@ -145,15 +146,10 @@ export function CalendarTicketsPage({ embedded = false }: { embedded?: boolean }
   const [days, setDays] = useState(() => _getDays(filters.fechaIni, filters.fechaFin));
   const [tickets, setTickets] = useState<readonly Ticket[]>([]);
   const current = useRef(filters);
-  const firstLoad = useRef(false);
 
   const getTickets = useCallback((map: TicketFilters) => bloc.add(new GetTicketsCalendar(map)), [bloc]);
 
-  useEffect(() => {
-    if (firstLoad.current) return;
-    firstLoad.current = true;
-    getTickets(current.current);
-  }, [getTickets]);
+  useOnce(() => getTickets(current.current));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SuccessGetTicketsCalendarState) setTickets(s.tickets ?? []);

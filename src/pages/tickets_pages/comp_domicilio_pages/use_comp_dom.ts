@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../blocs/bloc_react';
 import { TicketsBloc } from '../../../blocs/tickets_bloc/tickets_bloc';
 import {
@@ -20,6 +20,7 @@ import {
   SuccessInitCompDomState,
   SuccessMotivoSoliState,
 } from '../../../blocs/tickets_bloc/tickets_state';
+import { useOnce } from '../../../core/design/hooks/use_once';
 import { CustomSnackbar, SnackBarType } from '../../../core/design/molecules/custom_snackbar';
 import { chekPermissions, useDownloadDialog } from '../../../core/design/molecules/download_dialog';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -39,15 +40,12 @@ function useCompDomData(bloc: TicketsBloc) {
   const [centros, setCentros] = useState<readonly Centros[]>([]);
   const [motivos, setMotivos] = useState<utils.DropDownItem[]>([]);
   const [cliente, setCliente] = useState({ nombre: '', leyenda: '' });
-  const initialised = useRef(false);
 
-  useEffect(() => {
-    if (initialised.current) return;
-    initialised.current = true;
+  useOnce(() => {
     bloc.add(new InitDataCompDomEvent());
     bloc.add(new GetCentrosCompDomEvent('BYCLIENTE', true));
     bloc.add(new GetMotivosCompDomEvent());
-  }, [bloc]);
+  });
 
   const _showMssg = async (message: string | undefined) => {
     await utils.muestraMensajeAsync('Error', message ?? '');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CustomText } from '../../../../core/design/atoms/custom_text';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import type { Menu } from '../../../../models/menu_model';
@@ -8,6 +8,7 @@ import { getIcon } from '../../../../utils/icon_from_string';
 import * as utils from '../../../../utils/utils';
 import './main_menu.css';
 import { useLoadWhileMounted } from '../../../../core/design/hooks/load_while_mounted';
+import { useOnce } from '../../../../core/design/hooks/use_once';
 
 export interface MainaMenuProps {
   /** The home header's expanded height. */
@@ -92,7 +93,6 @@ export function MainaMenu({ headerHeight, numNotificaciones, unreadChats }: Main
   const [colors, setColors] = useState<MenuColors>(DEFAULT_COLORS);
   const [entries, setEntries] = useState<Menu[]>([]);
   const [, setReturns] = useState(0);
-  const drawn = useRef(false);
 
   useLoadWhileMounted(getInfo, setColors, []);
 
@@ -107,12 +107,7 @@ export function MainaMenu({ headerHeight, numNotificaciones, unreadChats }: Main
     },
   );
 
-  useEffect(() => {
-    if (entries.length > 0 && !drawn.current) {
-      drawn.current = true;
-      performance.mark('home-menu-drawn');
-    }
-  }, [entries]);
+  useOnce(() => performance.mark('home-menu-drawn'), entries.length > 0);
 
   if (entries.length === 0) return <div className="main-menu-empty" />;
 
