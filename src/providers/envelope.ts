@@ -35,21 +35,38 @@ export function pagination(env: JsonMap): Paginacion {
 }
 
 /**
+ * Reads one request three ways: an OK answer, a refusal, or an error when no answer could be read
+ * (a reading of either answer that fails counts as such).
+ */
+export async function readAnswer<R>(
+  send: () => Promise<JsonMap>,
+  ok: (env: JsonMap) => R,
+  refused: (env: JsonMap) => R,
+  failed: (error: unknown) => R,
+): Promise<R> {
+  try {
+    const env = await send();
+    return isOk(env) ? ok(env) : refused(env);
+  } catch (error) {
+    return failed(error);
+  }
+}
+
+/**
  * Reads one request into a `MessageResult`: an OK answer's payload, otherwise the server's message, or
  * the error's text when no answer could be read (a payload that can't be read counts as such).
  */
-export async function readReply<T>(
+export function readReply<T>(
   send: () => Promise<JsonMap>,
   payload: (env: JsonMap) => T,
   describe: (error: unknown) => string = errorText,
 ): Promise<MessageResult<T>> {
-  try {
-    const env = await send();
-    if (!isOk(env)) return { status: false, data: '', message: messageOf(env) };
-    return { status: true, data: payload(env), message: '' };
-  } catch (error) {
-    return { status: false, data: '', message: describe(error) };
-  }
+  return readAnswer<MessageResult<T>>(
+    send,
+    (env) => ({ status: true, data: payload(env), message: '' }),
+    (env) => ({ status: false, data: '', message: messageOf(env) }),
+    (error) => ({ status: false, data: '', message: describe(error) }),
+  );
 }
 
 /** As `readReply`, keeping the server's "message" on success as well. */

@@ -455,6 +455,60 @@ describe('result maps', () => {
     expect(result).not.toHaveProperty('pag');
   });
 
+  const http = (prefix: string) =>
+    expect.stringMatching(new RegExp(`^${prefix}Error During Communication: .*500$`));
+  it.each([
+    [
+      'my reservations',
+      'getReservaciones',
+      () => provider.getMyReservations('1', {}),
+      { status: false, data: 'Sin permiso', page: '' },
+      { status: false, data: http('Error: '), page: '' },
+    ],
+    [
+      'nearby centres',
+      'getCentrosCercanos',
+      () => provider.getCentrosCercanos('1', '2', '5', '1'),
+      { status: false, data: '', message: 'Sin permiso', page: '' },
+      { status: false, data: '', message: http('Error: '), page: '' },
+    ],
+    [
+      'a search',
+      'BuscaReservacionSala',
+      () => provider.buscaSalas('C1', day(1), '09:00', '10:00', '1', 'SJ', '1', ''),
+      { status: false, type: 'ER', data: '', message: 'Sin permiso', page: '' },
+      { status: false, type: 'ER', data: '', message: http('Error: '), page: '' },
+    ],
+    [
+      'a booking',
+      'createReservacion',
+      () => provider.createReservacionDos(quick),
+      { status: false, type: '', data: '', message: 'Sin permiso' },
+      { status: false, type: '', data: '', message: http('') },
+    ],
+  ])(
+    'answers %s refused, or unreachable, in its failure shape',
+    async (_name, action, call, refused, failed) => {
+      await standIn.fault({ action, body: er('Sin permiso') });
+      expect(await call()).toEqual(refused);
+      await standIn.fault({ action, status: 500 });
+      expect(await call()).toEqual(failed);
+    },
+  );
+
+  it.each([
+    [
+      'a search',
+      'BuscaReservacionSala',
+      () => provider.buscaSalas('C1', day(1), '09:00', '10:00', '1', 'SJ', '1', ''),
+      'Error: ',
+    ],
+    ['a booking', 'createReservacion', () => provider.createReservacionDos(quick), ''],
+  ])('fails %s refused without any message', async (_name, action, call, prefix) => {
+    await standIn.fault({ action, body: JSON.stringify({ status: 'ER' }) });
+    expect((await call()).message).toMatch(new RegExp(`^${prefix}El campo "message"`));
+  });
+
   it('fills the missing values of a nearby centre with null', async () => {
     await standIn.fault({ action: 'getCentrosCercanos', body: ok([{ nombre: 'Velk Reforma' }], meta) });
     const result = await provider.getCentrosCercanos('19.43', '-99.17', '5', '1');

@@ -12,21 +12,18 @@ import {
   envelope,
   firstOfData,
   getWithTextInMessage,
-  isOk,
   messageOf,
   pagination,
+  readAnswer,
   readDataReply,
   readReplyWithMessage,
 } from './envelope';
 import type { Headers } from './http';
-import type { DataResult, MessageResult, Result } from './result';
+import type { DataResult, MessageResult, PagedResult, Result } from './result';
 
 export type { DataResult, MessageResult } from './result';
 
-export type CercanosResult = Result<
-  { data: CentroCercano[]; message: string; page: Paginacion },
-  { data: ''; message: string; page: '' }
->;
+export type CercanosResult = PagedResult<CentroCercano>;
 
 export type MyReservationsResult = Result<
   { data: Reservations[]; page: ''; pag: Paginacion },
@@ -229,24 +226,23 @@ export class ReservationsProvider {
 
   async getMyReservations(pagina: string, filtros: FiltrosReservas): Promise<MyReservationsResult> {
     const filtro = (key: string) => (filtros[key] ? filtros[key] : undefined);
-    try {
-      const env = await envelope('GET', 'getReservaciones', {
-        CURRENTPAGE: pagina,
-        PERPAGE: '15',
-        MYRES: 'SI',
-        ...given({
-          IDCENTRO: filtro('idCentro'),
-          TIPO: filtro('tipoRes'),
-          FECHAINI: filtro('fechaIni'),
-          FECHAFIN: filtro('fechaFin'),
-        }),
-      });
-      if (!isOk(env)) return { status: false, data: messageOf(env), page: '' };
-      const list = readList(env.data, Reservations.fromJson);
-      return { status: true, data: list, page: '', pag: pagination(env) };
-    } catch (error) {
-      return { status: false, data: withPrefix(error), page: '' };
-    }
+    const headers = {
+      CURRENTPAGE: pagina,
+      PERPAGE: '15',
+      MYRES: 'SI',
+      ...given({
+        IDCENTRO: filtro('idCentro'),
+        TIPO: filtro('tipoRes'),
+        FECHAINI: filtro('fechaIni'),
+        FECHAFIN: filtro('fechaFin'),
+      }),
+    };
+    const reply = await this.getWithTextInData('getReservaciones', headers, (env) => ({
+      list: readList(env.data, Reservations.fromJson),
+      pag: pagination(env),
+    }));
+    if (!reply.status) return { ...reply, page: '' };
+    return { status: true, data: reply.data.list, page: '', pag: reply.data.pag };
   }
 
   async getReservacionByPk(idReserva: string): Promise<MessageResult<Reservations>> {
@@ -280,20 +276,22 @@ export class ReservationsProvider {
     distancia: string,
     pagina: string,
   ): Promise<CercanosResult> {
-    try {
-      const env = await envelope('GET', 'getCentrosCercanos', {
-        LATITUD: latitud,
-        LONGITUD: longitud,
-        DISTANCIA: distancia,
-        PERPAGE: '15',
-        CURRENTPAGE: pagina,
-      });
-      if (!isOk(env)) return { status: false, data: '', message: messageOf(env), page: '' };
-      const rows = readList(env.data, cercano);
-      return { status: true, data: rows, message: messageOf(env), page: pagination(env) };
-    } catch (error) {
-      return { status: false, data: '', message: withPrefix(error), page: '' };
-    }
+    const headers = {
+      LATITUD: latitud,
+      LONGITUD: longitud,
+      DISTANCIA: distancia,
+      PERPAGE: '15',
+      CURRENTPAGE: pagina,
+    };
+    const reply = await getWithTextInMessage(
+      'getCentrosCercanos',
+      headers,
+      (env) => ({ rows: readList(env.data, cercano), message: messageOf(env), page: pagination(env) }),
+      withPrefix,
+    );
+    if (!reply.status) return { ...reply, page: '' };
+    const { rows, message, page } = reply.data;
+    return { status: true, data: rows, message, page };
   }
 
   /** The full booking form: every fixed entry is sent, "adicionalesJSON" encoded once more. */
@@ -343,25 +341,27 @@ export class ReservationsProvider {
     area: string,
     saltaValDisp = false,
   ): Promise<BuscaSalasResult> {
-    try {
-      const env = await envelope('GET', 'BuscaReservacionSala', {
-        IDCENTRO: idCentro,
-        TIPO: tipo,
-        FECHA: fecha,
-        HORAINICIAL: horaIni,
-        HORAFINAL: horaFin,
-        CAPACIDAD: numPer,
-        CURRENTPAGE: pagina,
-        AREA: area,
-        PERPAGE: '15',
-        ...(saltaValDisp ? { SALTAVALDISP: 'SI' } : {}),
-      });
-      if (!isOk(env)) return { status: false, ...refusal(env, 'ER'), page: '' };
-      const salas = readList(env.data, Sala.fromJson);
-      return { status: true, type: 'ER', data: salas, message: '', page: '', pag: pagination(env) };
-    } catch (error) {
-      return { status: false, type: 'ER', data: '', message: withPrefix(error), page: '' };
-    }
+    const headers = {
+      IDCENTRO: idCentro,
+      TIPO: tipo,
+      FECHA: fecha,
+      HORAINICIAL: horaIni,
+      HORAFINAL: horaFin,
+      CAPACIDAD: numPer,
+      CURRENTPAGE: pagina,
+      AREA: area,
+      PERPAGE: '15',
+      ...(saltaValDisp ? { SALTAVALDISP: 'SI' } : {}),
+    };
+    return readAnswer<BuscaSalasResult>(
+      () => envelope('GET', 'BuscaReservacionSala', headers),
+      (env) => {
+        const salas = readList(env.data, Sala.fromJson);
+        return { status: true, type: 'ER', data: salas, message: '', page: '', pag: pagination(env) };
+      },
+      (env) => ({ status: false, ...refusal(env, 'ER'), page: '' }),
+      (error) => ({ status: false, type: 'ER', data: '', message: withPrefix(error), page: '' }),
+    );
   }
 
   /** Renews the contract a "RENUEVACONT" notice offered; its parameters are the body. */
@@ -427,14 +427,15 @@ export class ReservationsProvider {
   }
 
   /** A create: the new id on success; a refusal's notice or text otherwise. */
-  private async sendBooking(headers: Headers, body: Record<string, unknown>): Promise<BookingResult> {
-    try {
-      const env = await envelope('POST', 'createReservacion', headers, JSON.stringify(body));
-      if (!isOk(env)) return { status: false, ...refusal(env, '') };
-      const id = requiredText(asMap(firstOfData(env), 'reservacion'), 'idReservacion');
-      return { status: true, type: '', data: id, message: messageOf(env) };
-    } catch (error) {
-      return { status: false, type: '', data: '', message: errorText(error) };
-    }
+  private sendBooking(headers: Headers, body: Record<string, unknown>): Promise<BookingResult> {
+    return readAnswer<BookingResult>(
+      () => envelope('POST', 'createReservacion', headers, JSON.stringify(body)),
+      (env) => {
+        const id = requiredText(asMap(firstOfData(env), 'reservacion'), 'idReservacion');
+        return { status: true, type: '', data: id, message: messageOf(env) };
+      },
+      (env) => ({ status: false, ...refusal(env, '') }),
+      (error) => ({ status: false, type: '', data: '', message: errorText(error) }),
+    );
   }
 }
