@@ -7,6 +7,7 @@ import {
   parseFechaServidor,
   restarHoras,
   tiempoRelativo,
+  timeText,
   validaHorario,
 } from './date_routines';
 
@@ -20,6 +21,16 @@ describe('format', () => {
     [{ minutes: -5 }, '-0:05:00'],
   ])('%o gives %s', (duration, text) => {
     expect(format(duration)).toBe(text);
+  });
+});
+
+describe('timeText', () => {
+  it.each([
+    [0, 0, '00:00:00'],
+    [9, 5, '09:05:00'],
+    [23, 59, '23:59:00'],
+  ])('%i:%i gives %s', (hours, minutes, text) => {
+    expect(timeText({ hours, minutes })).toBe(text);
   });
 });
 

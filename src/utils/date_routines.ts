@@ -49,6 +49,11 @@ export function format(duration: Duration): string {
   return text.padStart(8, '0');
 }
 
+/** A time of day as the server and the forms write it: "HH:mm:00". */
+export function timeText(time: { hours: number; minutes: number }): string {
+  return format({ hours: time.hours, minutes: time.minutes });
+}
+
 /** Minutes since midnight of the leading "HH:mm" of a time text; what follows is ignored. */
 function minutesOfDay(time: string): number {
   const match = /^(\d{1,2}):(\d{1,2})/.exec(time);
@@ -60,7 +65,7 @@ function minutesOfDay(time: string): number {
 export function agregaTiempo(time: string, minutes: number): string {
   const day = 24 * 60;
   const result = (((minutesOfDay(time) + minutes) % day) + day) % day;
-  return format({ hours: Math.floor(result / 60), minutes: result % 60 });
+  return timeText({ hours: Math.floor(result / 60), minutes: result % 60 });
 }
 
 function parseDateTime(text: string): Date {

@@ -1,5 +1,5 @@
 import type { AreaEvento } from '../../models/area_eventos_model';
-import { format } from '../../utils/date_routines';
+import { timeText } from '../../utils/date_routines';
 
 const HH_MM = /^(\d{2}):(\d{2})$/;
 
@@ -24,7 +24,7 @@ export function validaHora(
   if (open === undefined || close === undefined) return { error: SIN_SERVICIO };
   const at = picked.hours * 60 + picked.minutes;
   if (at < open || at > close) return { error: SIN_SERVICIO };
-  return { hora: format({ hours: picked.hours, minutes: picked.minutes }) };
+  return { hora: timeText(picked) };
 }
 
 export const GUESTS_LABEL = 'Número de invitados';

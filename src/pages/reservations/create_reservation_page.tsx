@@ -5,6 +5,7 @@ import { usePickers } from '../../core/design/molecules/pickers';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
+import { timeText } from '../../utils/date_routines';
 import type { InfoReservation } from '../../utils/shared_records';
 import * as utils from '../../utils/utils';
 import { formularioValido } from './create_reservation/booking_form';
@@ -32,7 +33,7 @@ function CreateReservationForm({ info }: { info: InfoReservation }) {
   const selectTime = async (kind: 'abre' | 'cierra') => {
     const picked = await pickTime(new Date());
     if (!picked) return;
-    const text = utils.format({ hours: picked.hours, minutes: picked.minutes });
+    const text = timeText(picked);
     form.set((f) => ({
       textos: kind === 'abre' ? { ...f.textos, ini: text } : { ...f.textos, fin: text },
       tocados: new Set(f.tocados).add(kind),

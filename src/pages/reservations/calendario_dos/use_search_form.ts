@@ -22,7 +22,7 @@ import type { TimeOfDay } from '../../../core/design/molecules/pickers';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { ReservationsProvider } from '../../../providers/reservations_provider';
 import { useTranslate } from '../../../utils/app_localizations_hooks';
-import { dayText } from '../../../utils/date_routines';
+import { dayText, timeText } from '../../../utils/date_routines';
 import * as utils from '../../../utils/utils';
 import { lastSelectableDay, textListSetting, wholeNumber, wholeNumberSetting } from '../widgets/settings';
 import {
@@ -144,8 +144,7 @@ export function useSearchForm(pickers: {
   const eligeHora = async (which: 'ini' | 'fin') => {
     const picked = await pickers.pickTime();
     if (!picked) return;
-    const text = utils.format({ hours: picked.hours, minutes: picked.minutes });
-    set({ [which === 'ini' ? 'horaIni' : 'horaFin']: text, timesTouched: true });
+    set({ [which === 'ini' ? 'horaIni' : 'horaFin']: timeText(picked), timesTouched: true });
   };
 
   const buscar = async () => {
