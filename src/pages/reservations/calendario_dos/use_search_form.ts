@@ -93,6 +93,30 @@ function useSearchReplies(
   });
 }
 
+/** The search that opens the found rooms, then looks up the reservation booked from them. */
+function useRoomSearch(
+  bloc: ReservationssBloc,
+  set: (patch: Patch) => void,
+  latest: { readonly current: SearchFields },
+  errorCenter: string,
+) {
+  const [lookup, setLookup] = useState(false);
+  const searching = useRef(false);
+  useSearchReplies(bloc, set, setLookup);
+
+  const buscar = async () => {
+    if (searching.current) return;
+    if (errores(latest.current, errorCenter).some((e) => e !== undefined)) return set({ submitted: true });
+    searching.current = true;
+    const created = await appNavigator.pushNamed<string>('resultadossalas', criterios(latest.current));
+    searching.current = false;
+    if (created === undefined || created === null) return;
+    setLookup(true);
+    bloc.add(new SearchReservaByPkEvent(String(created)));
+  };
+  return { lookup, buscar };
+}
+
 /** The room search's fields, what fills them, and the search that opens the found rooms. */
 export function useSearchForm(pickers: {
   pickDate(options: { first: Date; last: Date; initial: Date }): Promise<Date | undefined>;
@@ -102,8 +126,6 @@ export function useSearchForm(pickers: {
   const state = useBlocState(bloc);
   const errorCenter = useTranslate()('error_center');
   const [fields, set] = useReducer(patched, INITIAL_SEARCH);
-  const [lookup, setLookup] = useState(false);
-  const searching = useRef(false);
   const latest = useRef(fields);
   latest.current = fields;
 
@@ -122,7 +144,7 @@ export function useSearchForm(pickers: {
     bloc.add(new GetHorariosEvent(f.idCentro, 'NOSALA', f.tipo, f.fecha));
   };
 
-  useSearchReplies(bloc, set, setLookup);
+  const { lookup, buscar } = useRoomSearch(bloc, set, latest, errorCenter);
 
   const eligeCentro = (idCentro: string | undefined) => set({ idCentro, tipo: undefined, fechas: [] });
 
@@ -145,17 +167,6 @@ export function useSearchForm(pickers: {
     const picked = await pickers.pickTime();
     if (!picked) return;
     set({ [which === 'ini' ? 'horaIni' : 'horaFin']: timeText(picked), timesTouched: true });
-  };
-
-  const buscar = async () => {
-    if (searching.current) return;
-    if (errores(latest.current, errorCenter).some((e) => e !== undefined)) return set({ submitted: true });
-    searching.current = true;
-    const created = await appNavigator.pushNamed<string>('resultadossalas', criterios(latest.current));
-    searching.current = false;
-    if (created === undefined || created === null) return;
-    setLookup(true);
-    bloc.add(new SearchReservaByPkEvent(String(created)));
   };
 
   return {
