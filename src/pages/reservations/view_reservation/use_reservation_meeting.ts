@@ -15,6 +15,9 @@ import type { Reservations } from '../../../models/reservations_model';
 import { EventosProvider } from '../../../providers/eventos_provider';
 import * as utils from '../../../utils/utils';
 
+/** Guests on a meeting ("recibeVisitas" "SI") are the meeting's, kept by the events feature. */
+export const isMeetingWay = (r: Reservations) => r.recibeVisitas === 'SI';
+
 /** Why the meeting is created: to invite a guest at once, or for the reservation's shared QR code. */
 export type MeetingPurpose = 'addInv' | 'createQR';
 
@@ -30,8 +33,9 @@ export interface ReservationMeeting {
 
 /**
  * The meeting of a reservation whose guests are a meeting's: found with the reservation, created
- * from it, and its guests added and removed. `onCreated` reads the reservation again; `openSheet`
- * opens the guest sheet after a meeting made to invite someone.
+ * from it, and its guests added and removed. `onCreated` reads the reservation again, which finds
+ * the meeting of one whose guests are the meeting's; `openSheet` opens the guest sheet after a
+ * meeting made to invite someone.
  */
 export function useReservationMeeting(onCreated: () => void, openSheet: () => void): ReservationMeeting {
   const bloc = useBloc(() => new EventosBloc(new EventosProvider()));
@@ -56,9 +60,9 @@ export function useReservationMeeting(onCreated: () => void, openSheet: () => vo
       if (s.evento) show(s.evento);
       else setMeeting(undefined);
     } else if (s instanceof st.SuccessCreateEventoEvent) {
-      // A creation confirmed without its row is looked up with the reservation.
+      // A creation confirmed without its row is looked up, unless reading the reservation again will.
       if (s.evento) show(s.evento);
-      else if (reservation) find(reservation);
+      else if (reservation && !isMeetingWay(reservation)) find(reservation);
       onCreated();
       if (s.operacion !== 'createQR') openSheet();
     } else if (s instanceof st.SuccessAddInvState || s instanceof st.SuccessDeleteInviState) {

@@ -29,10 +29,7 @@ import type { Reservations } from '../../../models/reservations_model';
 import { ReservationsProvider } from '../../../providers/reservations_provider';
 import * as utils from '../../../utils/utils';
 import { useReservationPayment } from './pay_entry';
-import { type ReservationMeeting, useReservationMeeting } from './use_reservation_meeting';
-
-/** Guests on a meeting ("recibeVisitas" "SI") are the meeting's, kept by the events feature. */
-export const isMeetingWay = (r: Reservations) => r.recibeVisitas === 'SI';
+import { isMeetingWay, type ReservationMeeting, useReservationMeeting } from './use_reservation_meeting';
 
 /** The guest permissions; a failed read counts as off. */
 function useGuestFields(key: unknown) {

@@ -14,8 +14,8 @@ import { GuestsSection } from './guests_section';
 import { MeetingDialog } from './meeting_dialog';
 import { PayEntry } from './pay_entry';
 import { QrEntry, type QrView, qrTableRows, qrView } from './qr_code';
-import type { MeetingPurpose } from './use_reservation_meeting';
-import { isMeetingWay, useViewReservation } from './use_view_reservation';
+import { isMeetingWay, type MeetingPurpose } from './use_reservation_meeting';
+import { useViewReservation } from './use_view_reservation';
 import './view_reservation_page.css';
 
 /** The route "viewreservation": one reservation with its details, extras, QR code and guests. */
