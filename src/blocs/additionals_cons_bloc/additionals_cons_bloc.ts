@@ -1,7 +1,7 @@
 import { AdditionalConsuProvider } from '../../providers/additional_cons_provider';
-import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { required } from '../required';
+import { settle } from '../settle';
 import * as ev from './additionals_cons_event';
 import * as st from './additionals_cons_state';
 
@@ -17,13 +17,13 @@ export class AdditionalConsBloc extends Bloc<ev.AdditionalConsEvent, st.Addition
     // The catalogue answers alone; every other request shows its loading first.
     const catalogue = event instanceof ev.GetConsumosAdicionalesEvent;
     if (!catalogue) emit(new st.LoadingAddConsState());
-    try {
-      emit(await this.handle(event));
-    } catch (error) {
-      const thrownAsRead = catalogue || event instanceof ev.GetHistorialConsumos;
-      const State = thrownAsRead ? st.ErrorGetAddConsState : st.ErrorCreateAddConsState;
-      emit(new State(errorText(error)));
-    }
+    const thrownAsRead = catalogue || event instanceof ev.GetHistorialConsumos;
+    const State = thrownAsRead ? st.ErrorGetAddConsState : st.ErrorCreateAddConsState;
+    await settle(
+      emit,
+      () => this.handle(event),
+      (text) => new State(text),
+    );
   }
 
   private async handle(event: ev.AdditionalConsEvent): Promise<st.AdditionalConsState> {

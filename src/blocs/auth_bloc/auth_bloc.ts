@@ -1,7 +1,7 @@
 import { EMAIL_PATTERN } from '../../core/tools/validators';
 import type { UserResult, UsuarioProvider } from '../../providers/usuarios_provider';
-import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
+import { settle } from '../settle';
 import {
   type AuthEvent,
   ChangePasswordEvent,
@@ -65,12 +65,14 @@ async function run(
   success: (message: string) => AuthState,
   failure: (message: string) => AuthState,
 ): Promise<void> {
-  try {
-    const result = await call();
-    emit(result.status === true ? success(text(result)) : failure(text(result)));
-  } catch (error) {
-    emit(failure(errorText(error)));
-  }
+  await settle(
+    emit,
+    async () => {
+      const result = await call();
+      return result.status === true ? success(text(result)) : failure(text(result));
+    },
+    failure,
+  );
 }
 
 const data = (r: UserResult) => r.data;

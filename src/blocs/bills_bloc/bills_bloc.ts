@@ -1,7 +1,7 @@
 import { BillsProvider } from '../../providers/bills_provider';
-import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { required } from '../required';
+import { settle } from '../settle';
 import * as ev from './bills_event';
 import * as st from './bills_state';
 
@@ -17,15 +17,11 @@ export class BillsBloc extends Bloc<ev.BillsEvent, st.BillsState> {
     const download = event instanceof ev.DownloadPDFFacturaEvent;
     if (download) emit(new st.DownloadingFileState());
     else if (!(event instanceof ev.GetCentrosFiltrosEvent)) emit(new st.LoadingFacturasState());
-    try {
-      emit(await this.handle(event));
-    } catch (error) {
-      emit(
-        download
-          ? new st.FailDownloadPDFState(errorText(error))
-          : new st.FailGetDataFacturasState(errorText(error)),
-      );
-    }
+    await settle(
+      emit,
+      () => this.handle(event),
+      (text) => (download ? new st.FailDownloadPDFState(text) : new st.FailGetDataFacturasState(text)),
+    );
   }
 
   /** One request and the state its result becomes. */

@@ -2,6 +2,7 @@ import { JsonKindError } from '../../models/utils/json';
 import type { ComplainsBoxProvider } from '../../providers/complains_box_provider';
 import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
+import { settleResult } from '../settle';
 import {
   type ComplainsBoxEvent,
   InitDataComplainBoxEvent,
@@ -40,16 +41,12 @@ export class ComplainsBoxBloc extends Bloc<ComplainsBoxEvent, ComplainsBoxState>
       );
     } else if (event instanceof SubmitAddComplainsBoxEvent) {
       emit(new LoadingComplainsBoxState());
-      try {
-        const result = await this.provider.createConsumo(event.mail, event.comments);
-        emit(
-          result.status
-            ? new SuccessCreateComplainBoxState(result.message)
-            : new ErrorCreateComplainBoxState(result.message),
-        );
-      } catch (error) {
-        emit(new ErrorCreateComplainBoxState(errorText(error)));
-      }
+      await settleResult(
+        emit,
+        () => this.provider.createConsumo(event.mail, event.comments),
+        (r) => new SuccessCreateComplainBoxState(r.message),
+        (text) => new ErrorCreateComplainBoxState(text),
+      );
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { ContratosProvider } from '../../providers/contratos_provider';
-import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
+import { settleResult } from '../settle';
 import {
   type ContratosEvent,
   ContratosPageEvent,
@@ -25,28 +25,24 @@ export class ContratosBloc extends Bloc<ContratosEvent, ContratosState> {
 
   protected override async onEvent(event: ContratosEvent, emit: Emitter<ContratosState>): Promise<void> {
     emit(new LoadingContstate());
-    try {
-      if (event instanceof ContratosPageEvent) {
-        const disponibles = event instanceof GetContratosDispEvent;
-        const result = await this.provider.getContratos(event.page, disponibles ? 'DISPONIBLES' : 'ACTIVAR');
-        if (!result.status) return emit(new ErrorContState(result.message));
-        const Success = disponibles ? SuccessGetContDispo : SuccessGetContActivar;
-        emit(new Success(result.data, result.page));
-      } else if (event instanceof SeleccionaContratoEvent) {
-        const result = await this.provider.selectContrato(
-          event.contrato,
-          event.duracionCon,
-          event.tipoContrato,
-          event.inicio,
-        );
-        emit(
-          result.status
-            ? new SuccessCreateContratostate(result.message, result.data)
-            : new ErrorContState(result.message),
-        );
-      }
-    } catch (error) {
-      emit(new ErrorContState(errorText(error)));
+    const failed = (text: string) => new ErrorContState(text);
+    if (event instanceof ContratosPageEvent) {
+      const disponibles = event instanceof GetContratosDispEvent;
+      const Success = disponibles ? SuccessGetContDispo : SuccessGetContActivar;
+      await settleResult(
+        emit,
+        () => this.provider.getContratos(event.page, disponibles ? 'DISPONIBLES' : 'ACTIVAR'),
+        (r) => new Success(r.data, r.page),
+        failed,
+      );
+    } else if (event instanceof SeleccionaContratoEvent) {
+      await settleResult(
+        emit,
+        () =>
+          this.provider.selectContrato(event.contrato, event.duracionCon, event.tipoContrato, event.inicio),
+        (r) => new SuccessCreateContratostate(r.message, r.data),
+        failed,
+      );
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { MyServicesProvider } from '../../providers/my_services_provider';
-import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
+import { settleResult } from '../settle';
 import { GetDataServicesEvent, GetInfoAdicionalEvent, type MyServicesEvent } from './my_services_event';
 import {
   FailGetServicesState,
@@ -18,22 +18,15 @@ export class MyServicesBloc extends Bloc<MyServicesEvent, MyServicesState> {
   }
 
   protected override async onEvent(event: MyServicesEvent, emit: Emitter<MyServicesState>): Promise<void> {
-    try {
-      if (event instanceof GetDataServicesEvent) {
-        emit(new LoadingState());
-        const result = await this.provider.getDataServices();
-        emit(
-          result.status ? new SuccessGetServicesState(result.data) : new FailGetServicesState(result.message),
-        );
-      } else if (event instanceof GetInfoAdicionalEvent) {
-        emit(new LoadingState());
-        const result = await this.provider.getInfoAdicional();
-        emit(
-          result.status ? new SuccessGetInfoAdiState(result.data) : new FailGetServicesState(result.message),
-        );
-      }
-    } catch (error) {
-      emit(new FailGetServicesState(errorText(error)));
+    const failed = (text: string) => new FailGetServicesState(text);
+    if (event instanceof GetDataServicesEvent) {
+      emit(new LoadingState());
+      const services = () => this.provider.getDataServices();
+      await settleResult(emit, services, (r) => new SuccessGetServicesState(r.data), failed);
+    } else if (event instanceof GetInfoAdicionalEvent) {
+      emit(new LoadingState());
+      const info = () => this.provider.getInfoAdicional();
+      await settleResult(emit, info, (r) => new SuccessGetInfoAdiState(r.data), failed);
     }
   }
 }

@@ -2,6 +2,7 @@ import { JsonKindError } from '../../models/utils/json';
 import type { NotificacionesProvider } from '../../providers/notificaciones_provider';
 import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
+import { settleResult } from '../settle';
 import {
   ActualizaNotivifacionEvent,
   DescargaArchivoEvent,
@@ -97,15 +98,11 @@ export class NotificacionesBloc extends Bloc<NotificacionesEvent, Notificaciones
 
   async #download(event: DescargaArchivoEvent, emit: Emitter<NotificacionesState>): Promise<void> {
     emit(new DownloadingFileState());
-    try {
-      const result = await this.provider.downloadFile(event.url, event.fileName);
-      emit(
-        result.status
-          ? new SuccessDownloadFileState(result.data, result.message)
-          : new FailDownloadFileState(result.message),
-      );
-    } catch (error) {
-      emit(new FailDownloadFileState(errorText(error)));
-    }
+    await settleResult(
+      emit,
+      () => this.provider.downloadFile(event.url, event.fileName),
+      (r) => new SuccessDownloadFileState(r.data, r.message),
+      (text) => new FailDownloadFileState(text),
+    );
   }
 }

@@ -1,10 +1,10 @@
 import { Evento } from '../../models/evento_model';
 import { type JsonMap, optBool, optString } from '../../models/utils/json';
 import type { EventosProvider } from '../../providers/eventos_provider';
-import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { EventTable } from '../event_table';
 import { present } from '../required';
+import { settle } from '../settle';
 import * as ev from './eventos_event';
 import * as st from './eventos_state';
 
@@ -85,12 +85,7 @@ export class EventosBloc extends Bloc<ev.EventosEvent, st.EventosState> {
 
   protected override async onEvent(event: ev.EventosEvent, emit: Emitter<st.EventosState>): Promise<void> {
     emit(new st.LoadingEventState());
-    try {
-      const handle = this.handlers.find(event);
-      if (handle) emit(await handle());
-    } catch (error) {
-      emit(fail(errorText(error)));
-    }
+    await settle(emit, async () => this.handlers.find(event)?.(), fail);
   }
 
   private async scannerSuccess(e: ev.ScannerSuccessEvent): Promise<st.EventosState> {

@@ -11,6 +11,7 @@ import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { EventTable } from '../event_table';
 import { required } from '../required';
+import { settle } from '../settle';
 import * as ev from './reservations_event';
 import * as st from './reservations_state';
 
@@ -74,11 +75,11 @@ export class ReservationssBloc extends Bloc<ev.ReservationsEvent, st.Reservation
     if (event instanceof ev.CreateMultiResEvent) return this.createMulti(event, emit);
     const first = this.firstState(event);
     if (first) emit(first);
-    try {
-      emit(await this.handle(event));
-    } catch (error) {
-      emit(new st.ErrorGetDataState(errorText(error)));
-    }
+    await settle(
+      emit,
+      () => this.handle(event),
+      (text) => new st.ErrorGetDataState(text),
+    );
   }
 
   private firstState(event: ev.ReservationsEvent): st.ReservationsState | undefined {

@@ -1,6 +1,6 @@
 import type { SaltoProvider, SaltoResult } from '../../providers/salto_provider';
-import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
+import { settleResult } from '../settle';
 import { GetMKeyEvent, RegisterDeviceEvent, type SaltoEvent } from './salto_event';
 import {
   ErrorSaltoState,
@@ -41,10 +41,5 @@ async function run(
   success: (result: SaltoResult) => SaltoState,
 ): Promise<void> {
   emit(new LoadingSaltoState());
-  try {
-    const result = await call();
-    emit(result.status ? success(result) : new ErrorSaltoState(result.message));
-  } catch (error) {
-    emit(new ErrorSaltoState(errorText(error)));
-  }
+  await settleResult(emit, call, success, (text) => new ErrorSaltoState(text));
 }

@@ -1,10 +1,10 @@
 import type { Centros } from '../../models/centro_model';
 import type { MessageResult } from '../../providers/result';
 import { TicketsProvider } from '../../providers/tickets_provider';
-import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { EventTable } from '../event_table';
 import { required } from '../required';
+import { settle } from '../settle';
 import * as ev from './tickets_event';
 import * as st from './tickets_state';
 
@@ -47,15 +47,11 @@ export class TicketsBloc extends Bloc<ev.TicketsEvent, st.TicketsState> {
   protected override async onEvent(event: ev.TicketsEvent, emit: Emit): Promise<void> {
     const download = event instanceof ev.DowloadEvidenciaEvent || event instanceof ev.DownloadFileEvent;
     emit(download ? new st.DownloadingEvideState() : new st.LoadingTicketsState());
-    try {
-      emit(await this.handle(event));
-    } catch (error) {
-      emit(
-        download
-          ? new st.ErrorDownloadingEvideState(errorText(error))
-          : new st.ErrorTicketsState(errorText(error)),
-      );
-    }
+    await settle(
+      emit,
+      () => this.handle(event),
+      (text) => (download ? new st.ErrorDownloadingEvideState(text) : new st.ErrorTicketsState(text)),
+    );
   }
 
   /** One request and the state its result becomes. */

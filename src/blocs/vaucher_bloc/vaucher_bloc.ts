@@ -1,7 +1,7 @@
 import { VaucherProvider, type VoucherCheck } from '../../providers/vaucher_provider';
-import { errorText } from '../../utils/error_text';
 import { Bloc, type Emitter } from '../bloc';
 import { present } from '../required';
+import { settle } from '../settle';
 import * as ev from './vaucher_event';
 import * as st from './vaucher_state';
 
@@ -30,11 +30,11 @@ export class VaucherBloc extends Bloc<ev.VaucherEvent, st.VaucherState> {
 
   protected override async onEvent(event: ev.VaucherEvent, emit: Emit): Promise<void> {
     emit(new st.LoadingVaucherState());
-    try {
-      emit(await this.handle(event));
-    } catch (error) {
-      emit(new st.ErrorVaucherState(errorText(error)));
-    }
+    await settle(
+      emit,
+      () => this.handle(event),
+      (text) => new st.ErrorVaucherState(text),
+    );
   }
 
   private async handle(event: ev.VaucherEvent): Promise<st.VaucherState> {
