@@ -1,13 +1,8 @@
-import { asMap, type JsonMap, optBool, optInt, optString, reqList } from './utils/json';
+import { asMap, type JsonMap, jsonText, optBool, optInt, optString, reqList } from './utils/json';
 import { Tabla } from './utils/tabla_model';
 
 /** Any JSON value as the text the server's other clients print for it; absent reads as "null". */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+const textForm = (value: unknown): string => jsonText(value) ?? 'null';
 
 /** One registered payment, with the rows of its printed receipt. */
 export class HistPago {

@@ -3,6 +3,7 @@ import { ClientLogo } from '../core/design/atoms/logo_widget';
 import type { Catalogo } from '../models/catalogo_model';
 import type { Centros } from '../models/centro_model';
 import type { Contrato } from '../models/data_reservation_model';
+import { jsonText } from '../models/utils/json';
 import type { Tabla } from '../models/utils/tabla_model';
 import * as accessors from './session_accessors';
 import './screen_pieces.css';
@@ -25,11 +26,6 @@ function AppbarLogo() {
 /** The client's logo as an app-bar title, 150 by 40. */
 export function creaAppbarTitle(): ReactElement {
   return <AppbarLogo />;
-}
-
-function cellText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** One label-and-value row. */
@@ -55,7 +51,7 @@ export function getData(rows: readonly Tabla[], values: Readonly<Record<string, 
   return rows
     .filter((row) => row.visible === true)
     .map((row, i) =>
-      addTableRow(row.label, row.value === undefined ? undefined : cellText(values[row.value]), 18, {
+      addTableRow(row.label, row.value === undefined ? undefined : jsonText(values[row.value]), 18, {
         key: i,
       }),
     );
@@ -95,5 +91,5 @@ export const getContratosItems = (contratos: readonly Contrato[]): DropDownItem[
 export const getOptionsFromMap = (options: Readonly<Record<string, unknown>>): DropDownItem[] =>
   Object.entries(options).map(([value, label]) => ({
     value,
-    label: typeof label === 'string' ? label : (cellText(label) ?? ''),
+    label: jsonText(label) ?? '',
   }));

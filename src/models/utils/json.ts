@@ -1,4 +1,5 @@
-// Strict readers for records: an absent key or null gives undefined; any other kind fails the read.
+// Readers for records. The opt* readers are strict: an absent key or null gives undefined; any other
+// kind fails the read. The text helpers read loosely, for display.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -57,6 +58,17 @@ export function optMap(map: JsonMap, key: string): JsonMap | undefined {
   if (v === undefined || v === null) return undefined;
   if (!isMap(v)) throw new JsonKindError(key, 'un objeto', v);
   return v;
+}
+
+/** A value that is text, as it is; any other kind reads as absent. */
+export function stringOnly(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Any JSON value as display text: text as it is, anything else in its JSON form; null reads as absent. */
+export function jsonText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** Reads every element with the given reader; one bad element fails the whole list. */

@@ -17,13 +17,11 @@ import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { MenuGuard } from '../../core/navigation/menu_guard';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { Consumos } from '../../models/consumos/consumos_model';
+import { jsonText } from '../../models/utils/json';
 import { muestraMensaje } from '../../utils/dialogs';
 import { amountError } from './scanner_rules';
 import { useConsumoScanner } from './use_consumo_scanner';
 import './additionals_consumtions.css';
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined ? undefined : String(value);
 
 function ConsumoCard({
   consumo,
@@ -61,7 +59,7 @@ function ConsumoCard({
 }
 
 function TotalRow({ label, value }: { label: string; value: unknown }) {
-  const money = useMoney(text(value));
+  const money = useMoney(jsonText(value));
   return (
     <div className="scan-total-row">
       <span>{`${label}: `}</span>
@@ -176,7 +174,7 @@ function Scanner() {
         </div>
       </IonContent>
       {paying && (
-        <PaymentDialog total={text(s.totales.total)} onPay={s.pagar} onClosed={() => setPaying(false)} />
+        <PaymentDialog total={jsonText(s.totales.total)} onPay={s.pagar} onClosed={() => setPaying(false)} />
       )}
       {s.loading && <CenteredProgress />}
     </>

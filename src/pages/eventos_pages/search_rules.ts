@@ -1,3 +1,4 @@
+import { stringOnly } from '../../models/utils/json';
 import { platform } from '../../platform';
 import { sanitizeTel } from '../../platform/url_launcher';
 import { mostrarAlerta } from '../../utils/dialogs';
@@ -18,5 +19,4 @@ export async function llamar(telefono: unknown): Promise<void> {
 }
 
 /** A row's text under a key; anything but text shows as nothing. */
-export const textOf = (row: Readonly<Record<string, unknown>>, key: string) =>
-  typeof row[key] === 'string' ? (row[key] as string) : '';
+export const textOf = (row: Readonly<Record<string, unknown>>, key: string) => stringOnly(row[key]) ?? '';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../models/utils/json';
+import { type JsonMap, jsonText } from '../../models/utils/json';
 import { getFormatoMoneda } from '../../utils/money';
 
 /** The texts of the balance summary box. */
@@ -10,7 +10,7 @@ export interface Resumen {
   anio: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown) => jsonText(value) ?? '';
 
 /**
  * The summary's texts: the server's balance label, else its balance as money; the month in capitals.

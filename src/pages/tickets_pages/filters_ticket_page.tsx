@@ -31,7 +31,7 @@ import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import type { Catalogo } from '../../models/catalogo_model';
-import type { JsonMap } from '../../models/utils/json';
+import { type JsonMap, jsonText, stringOnly } from '../../models/utils/json';
 import { type TicketFilters, TicketsProvider } from '../../providers/tickets_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
@@ -43,14 +43,10 @@ const FIRST_DAY = new Date(2018, 0, 1);
 
 /** The status choices: "idTipo" as text (the server may send a number), "nombreTipo" as label. */
 export function _getTiposTicketsItems(maps: readonly JsonMap[]): utils.DropDownItem[] {
-  return maps.map((map) => {
-    const id = map.idTipo;
-    const name = map.nombreTipo;
-    return {
-      value: id === undefined || id === null ? undefined : String(id),
-      label: typeof name === 'string' ? name : String(id ?? ''),
-    };
-  });
+  return maps.map((map) => ({
+    value: jsonText(map.idTipo),
+    label: stringOnly(map.nombreTipo) ?? jsonText(map.idTipo) ?? '',
+  }));
 }
 
 const orNone = (value: string | undefined) => (value === undefined || value === '' ? undefined : value);

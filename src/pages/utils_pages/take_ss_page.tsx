@@ -5,6 +5,7 @@ import { CustomText } from '../../core/design/atoms/custom_text';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { useRouteArgument } from '../../core/navigation/screen_entry';
+import { stringOnly } from '../../models/utils/json';
 import { platform } from '../../platform';
 import './utils_pages.css';
 import { errorText } from '../../utils/error_text';
@@ -19,7 +20,7 @@ export interface InvitationCard {
 
 export function readInvitationCard(argument: unknown): InvitationCard {
   const map = (typeof argument === 'object' && argument !== null ? argument : {}) as Record<string, unknown>;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const text = (value: unknown) => stringOnly(value) ?? '';
   const rows = Array.isArray(map.tableRows) ? map.tableRows.filter((row) => isValidElement(row)) : [];
   return {
     title: text(map.title),

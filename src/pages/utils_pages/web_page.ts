@@ -1,3 +1,4 @@
+import { stringOnly } from '../../models/utils/json';
 import { debugLog } from '../../utils/debug_log';
 
 /** The direct web page's route argument: a page of the installation's web application. */
@@ -10,16 +11,14 @@ export interface WebPageArgument {
   update?: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 export function readWebPageArgument(argument: unknown): WebPageArgument {
   if (typeof argument !== 'object' || argument === null) return {};
   const map = argument as Record<string, unknown>;
   return {
-    model: text(map.model),
-    action: text(map.action),
-    values: text(map.values),
-    update: text(map.update),
+    model: stringOnly(map.model),
+    action: stringOnly(map.action),
+    values: stringOnly(map.values),
+    update: stringOnly(map.update),
   };
 }
 
