@@ -1,7 +1,7 @@
-import { asMap, type JsonMap, optString } from './utils/json';
+import { asMap, type JsonMap, jsonText, optString } from './utils/json';
 
 // The server sends these as numbers or texts alike; a missing one reads as the text "null".
-const loose = (value: unknown): string => (value === undefined ? 'null' : String(value));
+const loose = (value: unknown): string => jsonText(value) ?? 'null';
 
 /** An area of a centre where a meeting can be held on a date. */
 export class AreaEvento {

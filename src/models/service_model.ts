@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optString } from './utils/json';
+import { asMap, type JsonMap, jsonText, optString } from './utils/json';
 
 const TEXTS = [
   'idContrato',
@@ -16,13 +16,6 @@ const DATES = ['fechaIni', 'fechaFin'] as const;
 type Fields = { [K in (typeof TEXTS)[number] | (typeof DATES)[number]]?: string } & {
   [K in (typeof COUNTERS)[number]]?: string;
 };
-
-/** A counter holds the text form of whatever the server sent; an absent one shows as "". */
-function counter(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
 
 /** One contracted service of a contract, with its counters. */
 export class Service implements Fields {
@@ -49,7 +42,8 @@ export class Service implements Fields {
     const map = asMap(json, 'servicio');
     const fields: Fields = {};
     for (const key of TEXTS) fields[key] = optString(map, key);
-    for (const key of COUNTERS) fields[key] = counter(map, key);
+    // A counter holds the text form of whatever the server sent; an absent one shows as "".
+    for (const key of COUNTERS) fields[key] = jsonText(map[key]) ?? '';
     for (const key of DATES) fields[key] = optString(map, key);
     return new Service(fields);
   }

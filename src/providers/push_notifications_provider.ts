@@ -1,3 +1,4 @@
+import { jsonText } from '../models/utils/json';
 import { platform } from '../platform';
 import type { PushData, PushPort } from '../platform/push';
 import { debugLog } from '../utils/debug_log';
@@ -24,15 +25,11 @@ class Broadcast {
   }
 }
 
-function text(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
-}
-
 export function toMessageMap(data: PushData | undefined, fcm: PushMessageMap['fcm']): PushMessageMap {
   return {
-    tipo: text(data?.tipo, 'grl'),
-    id: text(data?.id_notification, 'no-id'),
-    chatid: text(data?.idChat, 'idChat'),
+    tipo: jsonText(data?.tipo) ?? 'grl',
+    id: jsonText(data?.id_notification) ?? 'no-id',
+    chatid: jsonText(data?.idChat) ?? 'idChat',
     fcm,
   };
 }

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { asMap, type JsonMap, optList, optString } from '../models/utils/json';
+import { asMap, type JsonMap, jsonText, optList, optString } from '../models/utils/json';
 import {
   PREF_LANGUAGE_CODE,
   PREF_SAVE_PASSWORD,
@@ -33,10 +33,7 @@ function envelope(decoded: unknown): JsonMap {
   return asMap(decoded, 'respuesta');
 }
 
-function messageOf(env: JsonMap): string {
-  const m = env.message;
-  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m);
-}
+const messageOf = (env: JsonMap): string => jsonText(env.message) ?? '';
 
 /** The installation server the login answer names: https, or http only where allowed. */
 export function serverAllowed(url: string | undefined): boolean {

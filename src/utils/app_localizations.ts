@@ -1,4 +1,4 @@
-import { isMap } from '../models/utils/json';
+import { isMap, jsonText } from '../models/utils/json';
 import type { AppLocale } from './app_languaje';
 import { debugLog } from './debug_log';
 import { getInfAdicional } from './lookups';
@@ -11,8 +11,6 @@ const fetchTable: TableLoader = async (code) => {
   if (!response.ok) throw new Error(`i18n/${code}.json: ${response.status}`);
   return response.json();
 };
-
-const printed = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
 
 let current: AppLocalizations | undefined;
 
@@ -45,7 +43,9 @@ export class AppLocalizations {
     const traducir = await getInfAdicional('traducir');
     if (traducir !== undefined && traducir !== null && !isMap(traducir))
       throw new TypeError('"traducir" no es un objeto JSON');
-    this.#localizedStrings = new Map(Object.entries(raw).map(([key, value]) => [key, printed(value)]));
+    this.#localizedStrings = new Map(
+      Object.entries(raw).map(([key, value]) => [key, jsonText(value) ?? 'null']),
+    );
     this.#overrides = new Map(Object.entries(traducir ?? {}));
     this.#version++;
     for (const listener of [...this.#listeners]) listener();
@@ -59,8 +59,7 @@ export class AppLocalizations {
   translate(key: string): string | undefined {
     if (!this.#localizedStrings) throw new Error('AppLocalizations used before its first load');
     if (this.#overrides.has(key)) {
-      const override = this.#overrides.get(key);
-      return override === null || override === undefined ? undefined : printed(override);
+      return jsonText(this.#overrides.get(key));
     }
     return this.#localizedStrings.get(key) ?? key;
   }

@@ -1,11 +1,7 @@
-import { asMap, type JsonMap, optString, reqList } from '../utils/json';
+import { asMap, type JsonMap, jsonText, optString, reqList } from '../utils/json';
 
 /** Whatever JSON value stands there, as text; absent or null gives "null". */
-function anyText(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
+const anyText = (map: JsonMap, key: string): string => jsonText(map[key]) ?? 'null';
 
 /** One presentation of a catalogue product: its own label and unit price. */
 export class Presentacione {

@@ -1,3 +1,5 @@
+import { jsonText } from '../../models/utils/json';
+
 export interface AdicionalTable {
   titles: string[];
   rows: string[][];
@@ -19,11 +21,7 @@ export function adicionalTable(json: string | undefined): AdicionalTable | undef
   if (!list.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))) return undefined;
   const objects = list as Record<string, unknown>[];
   const titles = Object.keys(objects[0]!).map((key) => key.replaceAll('_', ' ').toUpperCase());
-  const rows = objects.map((row) =>
-    Object.values(row).map((value) =>
-      value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value),
-    ),
-  );
+  const rows = objects.map((row) => Object.values(row).map((value) => jsonText(value) ?? ''));
   return { titles, rows };
 }
 
