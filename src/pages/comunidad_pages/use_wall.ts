@@ -28,6 +28,14 @@ export function useWall() {
         ? new SearchPostEvent(request.search, String(request.page))
         : new GetPostsMuroEvent(String(request.page)),
     );
+
+  const endOfList = useEndOfList(() => {
+    const { list: next, request } = nextPage(current.current);
+    if (!request) return;
+    update(next);
+    ask(request);
+  });
+
   const startOver = (text: string) => {
     endOfList.toTop();
     update(restart(text));
@@ -44,13 +52,6 @@ export function useWall() {
       update(failed(current.current));
       CustomSnackbar.show(s.message ?? '', { type: SnackBarType.error });
     }
-  });
-
-  const endOfList = useEndOfList(() => {
-    const { list: next, request } = nextPage(current.current);
-    if (!request) return;
-    update(next);
-    ask(request);
   });
 
   const onSearchTextChanged = (text: string) => {
