@@ -117,8 +117,7 @@ export class UsuarioProvider {
       const env = envelope(await callApi('POST', 'ValidaSesion', { SECVER: 'SI' }));
       if (env.status === 'OK' && env.auth === true) {
         await this.refresh(env, true);
-        if ('alert' in env)
-          result.alert = env.alert === null || env.alert === undefined ? '' : String(env.alert);
+        result.alert = jsonText(env.alert) ?? '';
         result.statusServ = true;
       } else if (env.status === 'ER' && env.auth === false) {
         result.message = messageOf(env);

@@ -13,6 +13,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_react';
 import { useLoadWhileMounted } from '../../core/design/hooks/load_while_mounted';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
 import { appNavigator } from '../../core/navigation/navigator';
+import { jsonText } from '../../models/utils/json';
 import { platform } from '../../platform';
 import { UsuarioProvider } from '../../providers/usuarios_provider';
 import { debugLog } from '../../utils/debug_log';
@@ -35,7 +36,7 @@ async function _getConf(): Promise<Conf> {
   return {
     logAllowed,
     deleteAllowed,
-    deleteMessage: message !== undefined && message !== null ? String(message) : '',
+    deleteMessage: jsonText(message) ?? '',
   };
 }
 
