@@ -1,24 +1,12 @@
 import { IonAvatar } from '@ionic/react';
 import { useState } from 'react';
-import { LOGO } from './view_image_page';
-
-const LOADING = 'assets/img/loading.gif';
+import { NetworkImage } from '../../core/design/atoms/network_image';
 
 /** A post's picture: the loading animation while it arrives, the logo when it is missing or fails. */
 export function PostImage({ src, fecha, onTap }: { src?: string; fecha?: string; onTap?: () => void }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
-  const shown = status === 'failed' || !src ? LOGO : src;
   const picture = (
     <>
-      {status === 'loading' && <img className="post-image-loading" src={LOADING} alt="" />}
-      <img
-        className="post-image"
-        src={shown}
-        alt=""
-        hidden={status === 'loading'}
-        onLoad={() => status === 'loading' && setStatus('loaded')}
-        onError={() => setStatus('failed')}
-      />
+      <NetworkImage src={src} alt="" className="post-image" loadingClassName="post-image-loading" />
       {fecha && <span className="post-date">{fecha}</span>}
     </>
   );

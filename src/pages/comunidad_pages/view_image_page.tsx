@@ -2,13 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { LOGO_SRC } from '../../core/design/atoms/assets';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import '../utils_pages/utils_pages.css';
-
-export const LOGO = 'assets/img/LOGO.png';
 
 /** The address the route was opened with: a text, or a map holding "url". */
 function imageAddress(argument: unknown): string {
@@ -26,7 +25,7 @@ function ViewImagePageContent({ argument }: { argument: unknown }) {
         <Swiper className="images-viewer-gallery" modules={[Zoom]} zoom={{ maxRatio: 4 }} slidesPerView={1}>
           <SwiperSlide zoom>
             <img
-              src={failed || address === '' ? LOGO : address}
+              src={failed || address === '' ? LOGO_SRC : address}
               alt="Imagen"
               onError={() => setFailed(true)}
             />

@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { LOADING_SRC } from '../../core/design/atoms/assets';
 
 export const CAROUSEL_DELAY_MS = 10_000;
 const TRANSITION_MS = 800;
@@ -48,13 +49,7 @@ function Slide({ src, index, total }: { src: string; index: number; total: numbe
   const [loaded, setLoaded] = useState(false);
   return (
     <div className="header-slide">
-      {!loaded && (
-        <img
-          className="header-slide-placeholder"
-          src={`${import.meta.env.BASE_URL}assets/img/loading.gif`}
-          alt=""
-        />
-      )}
+      {!loaded && <img className="header-slide-placeholder" src={LOADING_SRC} alt="" />}
       <img
         className={loaded ? 'header-slide-image header-slide-loaded' : 'header-slide-image'}
         src={src}

@@ -1,13 +1,15 @@
 import { useState } from 'react';
+import { getLogo } from '../../../utils/session_accessors';
+import { useLoadWhileMounted } from '../hooks/load_while_mounted';
+import { LOADING_SRC, LOGO_SRC } from './assets';
+import { NetworkImage } from './network_image';
 import './atoms.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The product logo, 250 high, centred in the space it is given. */
 export function LogoWidget() {
   return (
     <div className="logo-widget">
-      <img src={asset('assets/img/LOGO.png')} alt="VELK" />
+      <img src={LOGO_SRC} alt="VELK" />
     </div>
   );
 }
@@ -17,25 +19,20 @@ export function LogoWidget() {
  * animation until it draws, the product logo when there is none or it can't load.
  */
 export function ClientLogo({ address, className }: { address: string | undefined; className: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <div className={className}>
-      {status === 'failed' || address === '' ? (
-        <img src={asset('assets/img/LOGO.png')} alt="VELK" />
+      {address === undefined ? (
+        <img src={LOADING_SRC} alt="" />
       ) : (
-        <>
-          {status === 'loading' && <img src={asset('assets/img/loading.gif')} alt="" />}
-          {address !== undefined && (
-            <img
-              src={address}
-              alt="Logotipo"
-              hidden={status === 'loading'}
-              onLoad={() => setStatus('loaded')}
-              onError={() => setStatus('failed')}
-            />
-          )}
-        </>
+        <NetworkImage key={address} src={address} alt="Logotipo" fallbackAlt="VELK" />
       )}
     </div>
   );
+}
+
+/** The client's logo, looked up from the session when it is shown. */
+export function SessionClientLogo({ className }: { className: string }) {
+  const [address, setAddress] = useState<string>();
+  useLoadWhileMounted(getLogo, setAddress, []);
+  return <ClientLogo address={address} className={className} />;
 }

@@ -1,8 +1,5 @@
 import { QRCodeSVG } from 'qrcode.react';
-import { useState } from 'react';
-import { getLogo } from '../../../utils/session_accessors';
-import { ClientLogo } from '../atoms/logo_widget';
-import { useLoadWhileMounted } from '../hooks/load_while_mounted';
+import { SessionClientLogo } from '../atoms/logo_widget';
 import './qr_code_view.css';
 
 /** A code for another phone's camera: 350 square, the lowest error correction, version by length. */
@@ -16,7 +13,5 @@ export function QrCodeView({ value, label }: { value: string; label: string }) {
 
 /** The client's logo over a code. */
 export function QrLogoHeader() {
-  const [address, setAddress] = useState<string>();
-  useLoadWhileMounted(getLogo, setAddress, []);
-  return <ClientLogo address={address} className="qr-logo-header" />;
+  return <SessionClientLogo className="qr-logo-header" />;
 }

@@ -1,11 +1,10 @@
 import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { list } from 'ionicons/icons';
-import { type MouseEvent, useState } from 'react';
+import type { MouseEvent } from 'react';
+import { LOGO_SRC } from '../../../core/design/atoms/assets';
+import { NetworkImage } from '../../../core/design/atoms/network_image';
 import { DimensExtension } from '../../../core/extensions/dimens_extension';
 import type { Sala } from '../../../models/centro_model';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-const LOGO = asset('assets/img/LOGO.png');
 
 /** The picture's Base64 text as an image address, or undefined when it is not Base64 at all. */
 function base64Image(text: string): string | undefined {
@@ -19,26 +18,15 @@ function base64Image(text: string): string | undefined {
 
 /** The room's picture: its own Base64 bytes, else its address; the logo when neither can be shown. */
 function SalaPicture({ sala }: { sala: Sala }) {
-  const own = sala.img ? (base64Image(sala.img) ?? LOGO) : undefined;
-  const source = own ?? sala.sImage ?? LOGO;
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(own ? 'loaded' : 'loading');
+  const own = sala.img ? (base64Image(sala.img) ?? LOGO_SRC) : undefined;
   const height = DimensExtension.height(0.34);
   return (
     <div className="sala-card-picture" style={{ height }}>
-      {status === 'loading' && (
-        <img
-          className="sala-card-loading"
-          src={asset('assets/img/loading.gif')}
-          alt=""
-          style={{ height: DimensExtension.height(0.05) }}
-        />
-      )}
-      <img
-        src={status === 'failed' ? LOGO : source}
+      <NetworkImage
+        src={own ?? sala.sImage}
         alt={sala.nombre ?? 'Sala'}
-        hidden={status === 'loading'}
-        onLoad={() => setStatus((s) => (s === 'loading' ? 'loaded' : s))}
-        onError={() => setStatus('failed')}
+        loadingClassName="sala-card-loading"
+        loadingStyle={{ height: DimensExtension.height(0.05) }}
       />
     </div>
   );

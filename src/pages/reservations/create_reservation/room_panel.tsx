@@ -1,38 +1,26 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { NetworkImage } from '../../../core/design/atoms/network_image';
 import { DimensExtension } from '../../../core/extensions/dimens_extension';
 import { appNavigator } from '../../../core/navigation/navigator';
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const TURN_MS = 10_000;
 const TRANSITION_MS = 800;
 
 function RoomImage({ src, label }: { src: string; label: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   // The full-screen viewer belongs to the community feature; without it the picture is only shown.
   const viewer = appNavigator.knows('viewimagepage');
   const image = (
-    <>
-      {status === 'loading' && (
-        <img
-          className="room-image-loading"
-          src={asset('assets/img/loading.gif')}
-          alt=""
-          style={{ height: DimensExtension.height(0.05) }}
-        />
-      )}
-      <img
-        className="room-image"
-        src={status === 'failed' ? asset('assets/img/LOGO.png') : src}
-        alt={label}
-        hidden={status === 'loading'}
-        onLoad={() => setStatus((s) => (s === 'loading' ? 'loaded' : s))}
-        onError={() => setStatus('failed')}
-      />
-    </>
+    <NetworkImage
+      src={src}
+      alt={label}
+      className="room-image"
+      loadingClassName="room-image-loading"
+      loadingStyle={{ height: DimensExtension.height(0.05) }}
+    />
   );
   return viewer ? (
     <button
