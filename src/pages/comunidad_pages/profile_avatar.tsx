@@ -1,16 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { ComunidadBloc } from '../../blocs/comunidad_bloc/comunidad_bloc';
 import { UpdateAvatarEvent } from '../../blocs/comunidad_bloc/comunidad_event';
-import {
-  confirmaActualizaFoto,
-  mayPickPhoto,
-  photoName,
-  photoOptions,
-  takeNamedPhoto,
-} from '../../core/design/molecules/photo_flow';
+import { takeAvatarPhoto } from '../../core/design/molecules/photo_flow';
 import { choosePhotoSource } from '../../core/design/molecules/photo_source_dialog';
 import { appNavigator } from '../../core/navigation/navigator';
-import { platform } from '../../platform';
 import { debugLog } from '../../utils/debug_log';
 
 /** The "Avatar" options: view the photo, or replace it from the gallery or the camera after a confirmation. */
@@ -22,13 +15,8 @@ async function selectFoto(bloc: ComunidadBloc, avatar: string | undefined): Prom
     return;
   }
   try {
-    if (!(await mayPickPhoto(choice, { iosAsksFirst: true, appName: 'Velk' }))) return;
-    const photo = await takeNamedPhoto(choice, photoOptions(choice, platform.device.os, true), (at) =>
-      photoName(at, '.jpg'),
-    );
-    if (!photo) return;
-    if (await confirmaActualizaFoto(photo, 'Los formatos permitidos son jpg/jpeg y png'))
-      void bloc.add(new UpdateAvatarEvent(photo, 'COMUNIDAD'));
+    const photo = await takeAvatarPhoto(choice, 'Velk', 'Los formatos permitidos son jpg/jpeg y png');
+    if (photo) void bloc.add(new UpdateAvatarEvent(photo, 'COMUNIDAD'));
   } catch (error) {
     debugLog('avatar', String(error));
   }

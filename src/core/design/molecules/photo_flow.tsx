@@ -86,3 +86,19 @@ export async function confirmaActualizaFoto(photo: OwnImage, note?: string): Pro
     .catch((error: unknown) => debugLog('deleteOwnCopy', String(error)));
   return false;
 }
+
+/**
+ * The avatar's road once its source is chosen: the permission, the picture (small from the camera,
+ * named "image_….jpg") and "¿Actualizar avatar?"; undefined when it stops on the way.
+ */
+export async function takeAvatarPhoto(
+  source: ImageSource,
+  appName: string,
+  note?: string,
+): Promise<OwnImage | undefined> {
+  if (!(await mayPickPhoto(source, { iosAsksFirst: true, appName }))) return undefined;
+  const options = photoOptions(source, platform.device.os, true);
+  const photo = await takeNamedPhoto(source, options, (at) => photoName(at, '.jpg'));
+  if (!photo) return undefined;
+  return (await confirmaActualizaFoto(photo, note)) ? photo : undefined;
+}

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { browserControl } from '../../platform';
-import type { DeviceOs } from '../../platform/device';
-import type { PermissionStatus } from '../../platform/permission_status';
-import { removePermissionDialogs, shownPermissionDialogs } from '../../test_support/permission_dialogs';
-import { credentialPhotoName, mayPick, pickOptions } from './credencial_photo';
+import { browserControl } from '../../../platform';
+import type { DeviceOs } from '../../../platform/device';
+import type { PermissionStatus } from '../../../platform/permission_status';
+import { removePermissionDialogs, shownPermissionDialogs } from '../../../test_support/permission_dialogs';
+import { mayPickPhoto, photoName, photoOptions } from './photo_flow';
+
+// The avatar's settings: small camera pictures, iOS asking first.
+const mayPick = (source: 'camera' | 'gallery') =>
+  mayPickPhoto(source, { iosAsksFirst: true, appName: 'VELK' });
 
 const control = browserControl!;
 
@@ -12,27 +16,27 @@ beforeEach(() => {
   control.permissions.requests = [];
 });
 
-describe('credentialPhotoName', () => {
+describe('photoName', () => {
   it.each([
     [new Date(2024, 2, 4, 9, 5, 7), 'image_202434_957.jpg'],
     [new Date(2025, 10, 21, 18, 40, 59), 'image_20251121_184059.jpg'],
   ])('names a photo taken at %s "%s"', (at, name) => {
-    expect(credentialPhotoName(at)).toBe(name);
+    expect(photoName(at, '.jpg')).toBe(name);
   });
 });
 
-describe('pickOptions', () => {
+describe('photoOptions with small camera pictures', () => {
   it.each<[DeviceOs, 'camera' | 'gallery', object]>([
     ['android', 'camera', { quality: 60, maxSize: { width: 300, height: 300 } }],
     ['android', 'gallery', { quality: 60 }],
     ['ios', 'camera', { quality: 90, maxSize: { width: 500, height: 500 } }],
     ['ios', 'gallery', { quality: 90, maxSize: { width: 500, height: 500 } }],
   ])('on %s from the %s', (os, source, expected) => {
-    expect(pickOptions(source, os)).toEqual(expected);
+    expect(photoOptions(source, os, true)).toEqual(expected);
   });
 });
 
-describe('mayPick', () => {
+describe('mayPickPhoto', () => {
   it.each<[DeviceOs, 'camera' | 'gallery', PermissionStatus, PermissionStatus, boolean, string | null]>([
     ['android', 'camera', 'granted', 'granted', true, null],
     ['android', 'camera', 'denied', 'granted', true, null],
