@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   agregaTiempo,
+  firstOfMonthText,
   format,
   getFechaName,
   getLastDate,
@@ -114,6 +115,14 @@ describe.each(['America/Mexico_City', 'UTC', 'Europe/Madrid', 'Pacific/Auckland'
     [2000, 1, 10, '2000-02-29'],
   ])('getLastDate of %i-%i-%i is %s', (year, monthIndex, day, text) => {
     expect(getLastDate(new Date(year, monthIndex, day))).toBe(text);
+  });
+
+  it.each([
+    [2024, 2, 31, 23, 59, '2024-03-01'],
+    [2024, 0, 1, 0, 0, '2024-01-01'],
+    [999, 11, 15, 12, 0, '0999-12-01'],
+  ])('firstOfMonthText of %i-%i-%i %i:%i is %s', (year, monthIndex, day, hour, minute, text) => {
+    expect(firstOfMonthText(new Date(year, monthIndex, day, hour, minute))).toBe(text);
   });
 
   it.each([

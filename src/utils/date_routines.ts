@@ -118,6 +118,11 @@ export function getLastDate(date: Date): string {
   return `${formatDate(date, 'yyy-MM-')}${lastDayOfMonth(date).getDate()}`;
 }
 
+/** The first day of the date's month as "yyyy-MM-dd", where the month's filters start. */
+export function firstOfMonthText(date: Date): string {
+  return formatDate(date, "yyyy-MM'-01'");
+}
+
 /** The Spanish month name in capitals and the year (MARZO 2024). */
 export function getFechaName(date: Date): string {
   return `${formatDate(date, 'MMMM', { locale: es }).toUpperCase()} ${date.getFullYear()}`;

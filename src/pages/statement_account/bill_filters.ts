@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import type { BillFilters } from '../../providers/bills_provider';
-import { getLastDate } from '../../utils/date_routines';
+import { firstOfMonthText, getLastDate } from '../../utils/date_routines';
 
 /** The invoice filter form. */
 export interface FiltersForm {
@@ -16,7 +15,7 @@ export interface FiltersForm {
 export function initialForm(filters: BillFilters, today: Date): FiltersForm {
   if (Object.keys(filters).length === 0) {
     return {
-      fechaIni: `${format(today, 'yyyy-MM')}-01`,
+      fechaIni: firstOfMonthText(today),
       fechaFin: getLastDate(today),
       numFact: '',
       facnr: '',

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { format } from 'date-fns';
 import {
   businessOutline,
   calendarOutline,
@@ -37,7 +36,7 @@ import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
 import { TapField } from './tap_field';
 import './tickets_pages.css';
-import { CALENDAR_END, dayText } from '../../utils/date_routines';
+import { CALENDAR_END, dayText, firstOfMonthText } from '../../utils/date_routines';
 
 const FIRST_DAY = new Date(2018, 0, 1);
 
@@ -62,7 +61,7 @@ function useTicketFilters(
   const [centro, setCentro] = useState(() => orNone(argument.idCentro));
   const [tipo, setTipo] = useState(() => orNone(argument.tipoTicket));
   const [estatus, setEstatus] = useState(() => orNone(argument.estatusTicket));
-  const [desde, setDesde] = useState(() => argument.fechaIni ?? format(new Date(), "yyyy-MM'-01'"));
+  const [desde, setDesde] = useState(() => argument.fechaIni ?? firstOfMonthText(new Date()));
   const [hasta, setHasta] = useState(() => argument.fechaFin ?? dayText(new Date()));
   const [centros, setCentros] = useState<utils.DropDownItem[]>([]);
   const [tipos, setTipos] = useState<readonly Catalogo[]>([]);
