@@ -12,29 +12,30 @@ import {
 import { CustomButton } from '../../core/design/atoms/custom_button';
 import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
 import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
+import { PickerField } from '../../core/design/molecules/picker_field';
 import { usePickers } from '../../core/design/molecules/pickers';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
 import { EvidenceList, useEvidencePicker } from './evidence_picker';
-import { TapField } from './tap_field';
 import { type CreateTicketForm, useCreateTicket } from './use_create_ticket';
 import './tickets_pages.css';
 
 /** The date and the time range, where the incident type asks for them. */
 function WhenFields({ form }: { form: CreateTicketForm }) {
   const { fields: f, errors } = form;
-  const shown = (error: string | undefined) => (f.submitted ? error : undefined);
+  const mode = f.submitted ? 'always' : 'disabled';
   return (
     <>
       {f.rules.dateShown && (
-        <TapField
+        <PickerField
           label="Fecha"
           icon={calendarOutline}
           value={f.fecha}
           onTap={() => void form.selectDate()}
-          error={shown(errors.fecha)}
+          autovalidateMode={mode}
+          validator={() => errors.fecha}
         />
       )}
       {f.rules.hoursShown && (
@@ -44,17 +45,19 @@ function WhenFields({ form }: { form: CreateTicketForm }) {
             <span>Horario</span>
           </div>
           <div className="tickets-form-row">
-            <TapField
+            <PickerField
               label="Hora inicial"
               value={f.horaIni}
               onTap={() => void form.selectTime('inicial')}
-              error={shown(errors.horaIni)}
+              autovalidateMode={mode}
+              validator={() => errors.horaIni}
             />
-            <TapField
+            <PickerField
               label="Hora final"
               value={f.horaFin}
               onTap={f.rules.endLocked ? undefined : () => void form.selectTime('final')}
-              error={shown(errors.horaFin)}
+              autovalidateMode={mode}
+              validator={() => errors.horaFin}
             />
           </div>
         </>

@@ -25,6 +25,7 @@ import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_
 import { useOnce } from '../../core/design/hooks/use_once';
 import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
+import { PickerField } from '../../core/design/molecules/picker_field';
 import { type DateOptions, usePickers } from '../../core/design/molecules/pickers';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -34,7 +35,6 @@ import { type JsonMap, jsonText, stringOnly } from '../../models/utils/json';
 import { type TicketFilters, TicketsProvider } from '../../providers/tickets_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
-import { TapField } from './tap_field';
 import './tickets_pages.css';
 import { CALENDAR_END, dayText, firstOfMonthText } from '../../utils/date_routines';
 
@@ -165,13 +165,13 @@ function TicketFiltersForm({ filters }: { filters: TicketFilters }) {
             value={f.estatus}
             onChanged={f.setEstatus}
           />
-          <TapField
+          <PickerField
             label="Desde"
             icon={calendarOutline}
             value={f.desde}
             onTap={() => void f.selectDate('ini')}
           />
-          <TapField
+          <PickerField
             label="Hasta"
             icon={calendarOutline}
             value={f.hasta}

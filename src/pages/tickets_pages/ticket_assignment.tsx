@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import type { TicketsBloc } from '../../blocs/tickets_bloc/tickets_bloc';
 import { AsignaTicketEvent } from '../../blocs/tickets_bloc/tickets_event';
 import { FormDialog } from '../../core/design/molecules/form_dialog';
+import { PickerField } from '../../core/design/molecules/picker_field';
 import type { TimeOfDay } from '../../core/design/molecules/pickers';
 import type { Catalogo } from '../../models/catalogo_model';
 import type { Ticket } from '../../models/ticket_model';
 import * as utils from '../../utils/utils';
-import { TapField } from './tap_field';
 import { faltanHoras, horasAsignacion, kindIcon, subtitle } from './ticket_actions_rules';
 
 /** The candidates of an assignment, as a sheet; open while they are given. */
@@ -68,17 +68,19 @@ function useAssignHours(pickTime: (initial?: Date) => Promise<TimeOfDay | undefi
 function AssignHours({ hours }: { hours: ReturnType<typeof useAssignHours> }) {
   return (
     <div className="assign-hours">
-      <TapField
+      <PickerField
         label="Hora inicial"
         value={hours.horas.ini}
         onTap={() => void hours.selectTime('inicial')}
-        error={hours.errors.ini}
+        autovalidateMode="always"
+        validator={() => hours.errors.ini}
       />
-      <TapField
+      <PickerField
         label="Hora final"
         value={hours.horas.fin}
         onTap={() => void hours.selectTime('final')}
-        error={hours.errors.fin}
+        autovalidateMode="always"
+        validator={() => hours.errors.fin}
       />
     </div>
   );

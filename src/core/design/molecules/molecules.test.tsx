@@ -5,6 +5,7 @@ import { calendarTitle } from './calendar_header';
 import { CountWidget } from './count_widget';
 import { CustomDropDown } from './custom_drop_down';
 import { CustomFloatingButton } from './custom_floating_button';
+import { PickerField } from './picker_field';
 
 afterEach(cleanup);
 
@@ -93,5 +94,36 @@ describe('CustomDropDown', () => {
       />,
     );
     expect(screen.getByRole('alert')).toHaveTextContent('Seleccione un centro');
+  });
+});
+
+describe('PickerField', () => {
+  it('opens its picker on a tap or a key, and names its value and, once shown, its message', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <PickerField label="Desde" value="2026-12-01" onTap={onTap} validator={() => 'Elija una fecha'} />,
+    );
+    const field = screen.getByRole('button', { name: 'Desde: 2026-12-01' });
+    fireEvent.click(field);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyDown(field, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    rerender(
+      <PickerField
+        label="Desde"
+        value=""
+        onTap={onTap}
+        validator={() => 'Elija una fecha'}
+        autovalidateMode="always"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Desde, Elija una fecha' })).toHaveAttribute('tabindex', '0');
+  });
+
+  it('takes no tap nor focus while locked', () => {
+    render(<PickerField label="Hora final" value="10:30" />);
+    const field = screen.getByRole('button', { name: 'Hora final: 10:30' });
+    expect(field).toHaveAttribute('aria-disabled', 'true');
+    expect(field).toHaveAttribute('tabindex', '-1');
   });
 });

@@ -8,8 +8,8 @@ export interface PickerFieldProps {
   icon?: string;
   validator?: (text: string) => string | undefined;
   autovalidateMode?: AutovalidateMode;
-  /** Opens the picker whose answer the field shows. */
-  onTap: () => void;
+  /** Opens the picker whose answer the field shows; left out, the field takes no taps (a locked end time). */
+  onTap?: () => void;
 }
 
 /**
@@ -22,19 +22,21 @@ export function PickerField(props: PickerFieldProps) {
   const name = [props.value ? `${props.label}: ${props.value}` : props.label, error]
     .filter(Boolean)
     .join(', ');
+  const { onTap } = props;
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (!onTap || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
-    props.onTap();
+    onTap();
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the button wraps a whole form field, label and message included
     <div
-      className="velk-picker-field"
+      className={`velk-picker-field${onTap ? '' : ' velk-picker-field-locked'}`}
       role="button"
-      tabIndex={0}
+      tabIndex={onTap ? 0 : -1}
       aria-label={name}
-      onClick={props.onTap}
+      aria-disabled={onTap ? undefined : true}
+      onClick={onTap}
       onKeyDown={onKeyDown}
     >
       <CustomTextField
