@@ -1,5 +1,5 @@
-import { businessOutline, cubeOutline, documentTextOutline, pricetagOutline } from 'ionicons/icons';
-import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
+import { cubeOutline, documentTextOutline, pricetagOutline } from 'ionicons/icons';
+import { centreRow, choiceRow, FieldRows } from '../../core/design/molecules/field_rows';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import type { useConsumoOrder } from './use_consumo_order';
 
@@ -10,40 +10,28 @@ const required = (value: string | undefined) =>
 export function OrderFields({ order }: { order: ReturnType<typeof useConsumoOrder> }) {
   const translate = useTranslate();
   const { form } = order;
-  return (
-    <>
-      <CustomDropDown
-        label="Contrato"
-        icon={documentTextOutline}
-        items={order.contratos}
-        value={form.idSubcontrato}
-        onChanged={order.onContrato}
-        validator={required}
-      />
-      <CustomDropDown
-        label={translate('center')}
-        icon={businessOutline}
-        items={order.centros}
-        value={form.idCentro}
-        onChanged={order.onCentro}
-        validator={required}
-      />
-      <CustomDropDown
-        label="Producto / Servicio"
-        icon={cubeOutline}
-        items={order.productos}
-        value={form.idServicio}
-        onChanged={(value) => value !== undefined && order.dispatch({ type: 'producto', value })}
-        validator={required}
-      />
-      <CustomDropDown
-        label="Presentación"
-        icon={pricetagOutline}
-        items={order.presentaciones}
-        value={form.presentacion}
-        onChanged={(value) => value !== undefined && order.dispatch({ type: 'presentacion', value })}
-        validator={required}
-      />
-    </>
-  );
+  const choose = (type: 'producto' | 'presentacion') => (value: string | undefined) =>
+    value !== undefined && order.dispatch({ type, value });
+  const rows = [
+    choiceRow('Contrato', {
+      icon: documentTextOutline,
+      items: order.contratos,
+      value: form.idSubcontrato,
+      onChanged: order.onContrato,
+    }),
+    centreRow(translate, { items: order.centros, value: form.idCentro, onChanged: order.onCentro }),
+    choiceRow('Producto / Servicio', {
+      icon: cubeOutline,
+      items: order.productos,
+      value: form.idServicio,
+      onChanged: choose('producto'),
+    }),
+    choiceRow('Presentación', {
+      icon: pricetagOutline,
+      items: order.presentaciones,
+      value: form.presentacion,
+      onChanged: choose('presentacion'),
+    }),
+  ];
+  return <FieldRows rows={rows.map((row) => ({ ...row, validator: required }))} />;
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { chatboxEllipsesOutline, textOutline } from 'ionicons/icons';
 import { CustomButton } from '../../core/design/atoms/custom_button';
-import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { FieldRows, textRow } from '../../core/design/molecules/field_rows';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { useScreenOpening } from '../../core/navigation/screen_entry';
@@ -13,31 +13,29 @@ import './comunidad.css';
 
 function CreaPostPageContent() {
   const { form, sending, crear, loading } = useCreaPost();
-  const mode = form.always ? 'always' : 'onUserInteraction';
   return (
     <>
       <CustomAppbar />
       <IonContent>
         <div className="crea-post-body">
           {utils.creaHeader('Crear post')}
-          <CustomTextField
-            label="Título"
-            icon={textOutline}
-            inputType={InputType.text}
-            value={form.titulo}
-            onChanged={form.setTitulo}
-            validator={tituloError}
-            autovalidateMode={mode}
-          />
-          <CustomTextField
-            label="Descripción"
-            icon={chatboxEllipsesOutline}
-            inputType={InputType.text}
-            value={form.descripcion}
-            onChanged={form.setDescripcion}
-            validator={descripcionError}
-            autovalidateMode={mode}
-            maxLines={3}
+          <FieldRows
+            mode={form.always ? 'always' : 'onUserInteraction'}
+            rows={[
+              textRow('Título', {
+                icon: textOutline,
+                value: form.titulo,
+                onChanged: form.setTitulo,
+                validator: tituloError,
+              }),
+              textRow('Descripción', {
+                icon: chatboxEllipsesOutline,
+                value: form.descripcion,
+                onChanged: form.setDescripcion,
+                validator: descripcionError,
+                maxLines: 3,
+              }),
+            ]}
           />
           <PostPhotoField form={form} />
           <CustomButton label="Crear" padding="14px 48px" disabled={sending} onPressed={crear} />

@@ -2,9 +2,8 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ion
 import { chevronForward, close } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomButton } from '../../core/design/atoms/custom_button';
-import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
-import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { useEndOfList } from '../../core/design/molecules/end_of_list';
+import { choiceRow, FieldRows, textRow } from '../../core/design/molecules/field_rows';
 import { FormDialog } from '../../core/design/molecules/form_dialog';
 import type { Directorio } from '../../models/comunidad/directorio_model';
 import type { DropDownItem } from '../../utils/screen_pieces';
@@ -27,10 +26,13 @@ export function DirectorioDialog(props: {
 }) {
   const [usuario, setUsuario] = useState('');
   const [palabras, setPalabras] = useState('');
-  const buscar = () => {
-    props.onSearch({ usuario, palabras, giro: props.giro });
+  const clear = () => {
     setUsuario('');
     setPalabras('');
+  };
+  const buscar = () => {
+    props.onSearch({ usuario, palabras, giro: props.giro });
+    clear();
   };
   return (
     <FormDialog
@@ -38,34 +40,27 @@ export function DirectorioDialog(props: {
       title="Directorio"
       dismissOnTapOutside
       onClosed={() => {
-        setUsuario('');
-        setPalabras('');
+        clear();
         props.onClosed();
       }}
       actions={<CustomButton label="Buscar" padding="12px 24px" onPressed={buscar} />}
     >
-      <CustomTextField
-        label="Nombre"
-        inputType={InputType.text}
-        value={usuario}
-        onChanged={setUsuario}
-        maxLength={50}
-        maxLines={null}
-      />
-      <CustomTextField
-        label="Palabras clave"
-        inputType={InputType.text}
-        value={palabras}
-        onChanged={setPalabras}
-        maxLength={100}
-        maxLines={null}
-      />
-      <CustomDropDown
-        hint="Giro"
-        label="Giro"
-        items={props.giros}
-        value={props.giro === '' ? undefined : props.giro}
-        onChanged={(v) => props.onGiro(v ?? '')}
+      <FieldRows
+        rows={[
+          textRow('Nombre', { value: usuario, onChanged: setUsuario, maxLength: 50, maxLines: null }),
+          textRow('Palabras clave', {
+            value: palabras,
+            onChanged: setPalabras,
+            maxLength: 100,
+            maxLines: null,
+          }),
+          choiceRow('Giro', {
+            hint: 'Giro',
+            items: props.giros,
+            value: props.giro === '' ? undefined : props.giro,
+            onChanged: (v) => props.onGiro(v ?? ''),
+          }),
+        ]}
       />
     </FormDialog>
   );

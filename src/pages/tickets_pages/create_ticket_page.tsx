@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import {
   alertCircleOutline,
-  businessOutline,
   calendarOutline,
   cameraOutline,
   createOutline,
@@ -9,16 +8,21 @@ import {
   locationOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { CustomButton } from '../../core/design/atoms/custom_button';
-import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
-import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
-import { PickerField } from '../../core/design/molecules/picker_field';
+import {
+  centreRow,
+  choiceRow,
+  FieldRow,
+  FieldRows,
+  pickerRow,
+  textRow,
+} from '../../core/design/molecules/field_rows';
 import { usePickers } from '../../core/design/molecules/pickers';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
 import { EvidenceList, useEvidencePicker } from './evidence_picker';
+import { FormSubmit } from './form_submit';
 import { type CreateTicketForm, useCreateTicket } from './use_create_ticket';
 import './tickets_pages.css';
 
@@ -26,18 +30,25 @@ import './tickets_pages.css';
 function WhenFields({ form }: { form: CreateTicketForm }) {
   const { fields: f, errors } = form;
   const mode = f.submitted ? 'always' : 'disabled';
+  const fecha = pickerRow('Fecha', {
+    icon: calendarOutline,
+    value: f.fecha,
+    onTap: () => void form.selectDate(),
+    validator: () => errors.fecha,
+  });
+  const horaIni = pickerRow('Hora inicial', {
+    value: f.horaIni,
+    onTap: () => void form.selectTime('inicial'),
+    validator: () => errors.horaIni,
+  });
+  const horaFin = pickerRow('Hora final', {
+    value: f.horaFin,
+    onTap: f.rules.endLocked ? undefined : () => void form.selectTime('final'),
+    validator: () => errors.horaFin,
+  });
   return (
     <>
-      {f.rules.dateShown && (
-        <PickerField
-          label="Fecha"
-          icon={calendarOutline}
-          value={f.fecha}
-          onTap={() => void form.selectDate()}
-          autovalidateMode={mode}
-          validator={() => errors.fecha}
-        />
-      )}
+      {f.rules.dateShown && <FieldRow row={fecha} mode={mode} />}
       {f.rules.hoursShown && (
         <>
           <div className="tickets-form-title">
@@ -45,20 +56,7 @@ function WhenFields({ form }: { form: CreateTicketForm }) {
             <span>Horario</span>
           </div>
           <div className="tickets-form-row">
-            <PickerField
-              label="Hora inicial"
-              value={f.horaIni}
-              onTap={() => void form.selectTime('inicial')}
-              autovalidateMode={mode}
-              validator={() => errors.horaIni}
-            />
-            <PickerField
-              label="Hora final"
-              value={f.horaFin}
-              onTap={f.rules.endLocked ? undefined : () => void form.selectTime('final')}
-              autovalidateMode={mode}
-              validator={() => errors.horaFin}
-            />
+            <FieldRows rows={[horaIni, horaFin]} mode={mode} />
           </div>
         </>
       )}
@@ -70,59 +68,49 @@ function WhenFields({ form }: { form: CreateTicketForm }) {
 function WhatFields({ form }: { form: CreateTicketForm }) {
   const translate = useTranslate();
   const { fields: f, errors, catalogues: cat } = form;
-  const mode = f.submitted ? 'always' : 'onUserInteraction';
+  const choices = utils.getCatalogosItems;
   return (
-    <>
-      <CustomDropDown
-        label={translate('center')}
-        icon={businessOutline}
-        items={cat.centros}
-        value={f.centro}
-        onChanged={form.onCentro}
-        validator={() => errors.centro}
-        autovalidateMode={mode}
-      />
-      <CustomDropDown
-        label="Tipo"
-        icon={gridOutline}
-        items={utils.getCatalogosItems(cat.tipos)}
-        value={f.tipo}
-        onChanged={form.onTipo}
-        validator={() => errors.tipo}
-        autovalidateMode={mode}
-      />
-      {f.rules.incidentShown && (
-        <CustomDropDown
-          label="Tipo incidencia"
-          icon={alertCircleOutline}
-          items={utils.getCatalogosItems(cat.insidencias)}
-          value={f.insidencia}
-          onChanged={form.onInsidencia}
-          validator={() => errors.insidencia}
-          autovalidateMode={mode}
-        />
-      )}
-      <CustomTextField
-        label="Descripción"
-        icon={createOutline}
-        inputType={InputType.text}
-        value={f.descripcion}
-        onChanged={(descripcion) => form.set({ descripcion })}
-        validator={() => errors.descripcion}
-        autovalidateMode={mode}
-      />
-      {f.rules.incidentShown && f.rules.zoneShown && (
-        <CustomDropDown
-          label="Zona"
-          icon={locationOutline}
-          items={utils.getCatalogosItems(cat.zonas)}
-          value={f.zona}
-          onChanged={(zona) => form.set({ zona })}
-          validator={() => errors.zona}
-          autovalidateMode={mode}
-        />
-      )}
-    </>
+    <FieldRows
+      mode={f.submitted ? 'always' : 'onUserInteraction'}
+      rows={[
+        centreRow(translate, {
+          items: cat.centros,
+          value: f.centro,
+          onChanged: form.onCentro,
+          validator: () => errors.centro,
+        }),
+        choiceRow('Tipo', {
+          icon: gridOutline,
+          items: choices(cat.tipos),
+          value: f.tipo,
+          onChanged: form.onTipo,
+          validator: () => errors.tipo,
+        }),
+        f.rules.incidentShown &&
+          choiceRow('Tipo incidencia', {
+            icon: alertCircleOutline,
+            items: choices(cat.insidencias),
+            value: f.insidencia,
+            onChanged: form.onInsidencia,
+            validator: () => errors.insidencia,
+          }),
+        textRow('Descripción', {
+          icon: createOutline,
+          value: f.descripcion,
+          onChanged: (descripcion) => form.set({ descripcion }),
+          validator: () => errors.descripcion,
+        }),
+        f.rules.incidentShown &&
+          f.rules.zoneShown &&
+          choiceRow('Zona', {
+            icon: locationOutline,
+            items: choices(cat.zonas),
+            value: f.zona,
+            onChanged: (zona) => form.set({ zona }),
+            validator: () => errors.zona,
+          }),
+      ]}
+    />
   );
 }
 
@@ -145,15 +133,7 @@ export default function CreateTicketPage() {
             Evidencia
           </IonButton>
           <EvidenceList photos={evidence.photos} onRemove={evidence.remove} />
-          <div className="tickets-form-submit">
-            <CustomButton
-              label="Crear"
-              padding="14px 16px"
-              fontSize={16}
-              disabled={form.sending}
-              onPressed={form.crear}
-            />
-          </div>
+          <FormSubmit label="Crear" disabled={form.sending} onPressed={form.crear} />
         </div>
         {pickers}
       </IonContent>

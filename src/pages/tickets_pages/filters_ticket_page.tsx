@@ -1,11 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import {
-  businessOutline,
-  calendarOutline,
-  checkmarkCircleOutline,
-  gridOutline,
-  libraryOutline,
-} from 'ionicons/icons';
+import { calendarOutline, checkmarkCircleOutline, gridOutline, libraryOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../blocs/bloc_react';
 import { TicketsBloc } from '../../blocs/tickets_bloc/tickets_bloc';
@@ -20,12 +14,10 @@ import {
   SuccessGetEstatusTickState,
   SuccessGetTipoTickState,
 } from '../../blocs/tickets_bloc/tickets_state';
-import { CustomButton } from '../../core/design/atoms/custom_button';
-import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
+import { InputType } from '../../core/design/atoms/custom_text_field';
 import { useOnce } from '../../core/design/hooks/use_once';
-import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
 import { CustomSnackbar, SnackBarType } from '../../core/design/molecules/custom_snackbar';
-import { PickerField } from '../../core/design/molecules/picker_field';
+import { centreRow, choiceRow, FieldRows, pickerRow, textRow } from '../../core/design/molecules/field_rows';
 import { type DateOptions, usePickers } from '../../core/design/molecules/pickers';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -35,6 +27,7 @@ import { type JsonMap, jsonText, stringOnly } from '../../models/utils/json';
 import { type TicketFilters, TicketsProvider } from '../../providers/tickets_provider';
 import { useTranslate } from '../../utils/app_localizations_hooks';
 import * as utils from '../../utils/utils';
+import { FormSubmit } from './form_submit';
 import './tickets_pages.css';
 import { CALENDAR_END, dayText, firstOfMonthText } from '../../utils/date_routines';
 
@@ -137,49 +130,40 @@ function TicketFiltersForm({ filters }: { filters: TicketFilters }) {
       <IonContent>
         {utils.creaHeader('Filtros')}
         <div className="tickets-form">
-          <CustomTextField
-            label="Núm."
-            icon={libraryOutline}
-            inputType={InputType.numbers_int}
-            value={f.numTicket}
-            onChanged={f.setNumTicket}
+          <FieldRows
+            rows={[
+              textRow('Núm.', {
+                icon: libraryOutline,
+                inputType: InputType.numbers_int,
+                value: f.numTicket,
+                onChanged: f.setNumTicket,
+              }),
+              centreRow(translate, { items: f.centros, value: f.centro, onChanged: f.setCentro }),
+              choiceRow('Tipo', {
+                icon: gridOutline,
+                items: utils.getCatalogosItems(f.tipos),
+                value: f.tipo,
+                onChanged: f.setTipo,
+              }),
+              choiceRow('Estatus', {
+                icon: checkmarkCircleOutline,
+                items: f.estatusItems,
+                value: f.estatus,
+                onChanged: f.setEstatus,
+              }),
+              pickerRow('Desde', {
+                icon: calendarOutline,
+                value: f.desde,
+                onTap: () => void f.selectDate('ini'),
+              }),
+              pickerRow('Hasta', {
+                icon: calendarOutline,
+                value: f.hasta,
+                onTap: () => void f.selectDate('fin'),
+              }),
+            ]}
           />
-          <CustomDropDown
-            label={translate('center')}
-            icon={businessOutline}
-            items={f.centros}
-            value={f.centro}
-            onChanged={f.setCentro}
-          />
-          <CustomDropDown
-            label="Tipo"
-            icon={gridOutline}
-            items={utils.getCatalogosItems(f.tipos)}
-            value={f.tipo}
-            onChanged={f.setTipo}
-          />
-          <CustomDropDown
-            label="Estatus"
-            icon={checkmarkCircleOutline}
-            items={f.estatusItems}
-            value={f.estatus}
-            onChanged={f.setEstatus}
-          />
-          <PickerField
-            label="Desde"
-            icon={calendarOutline}
-            value={f.desde}
-            onTap={() => void f.selectDate('ini')}
-          />
-          <PickerField
-            label="Hasta"
-            icon={calendarOutline}
-            value={f.hasta}
-            onTap={() => void f.selectDate('fin')}
-          />
-          <div className="tickets-form-submit">
-            <CustomButton label="Buscar" padding="14px 16px" fontSize={16} onPressed={f.buscar} />
-          </div>
+          <FormSubmit label="Buscar" onPressed={f.buscar} />
         </div>
         {pickers}
       </IonContent>

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { businessOutline } from 'ionicons/icons';
 import { CustomButton } from '../../core/design/atoms/custom_button';
-import { CustomDropDown } from '../../core/design/molecules/custom_drop_down';
+import { centreRow, FieldRow } from '../../core/design/molecules/field_rows';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { MenuGuard } from '../../core/navigation/menu_guard';
@@ -18,12 +17,12 @@ function Scanner() {
     <>
       <IonContent>
         <div className="voucher-scanner">
-          <CustomDropDown
-            label={translate('center')}
-            icon={businessOutline}
-            items={scanner.centros}
-            value={scanner.selected}
-            onChanged={scanner.select}
+          <FieldRow
+            row={centreRow(translate, {
+              items: scanner.centros,
+              value: scanner.selected,
+              onChanged: scanner.select,
+            })}
           />
           <CustomButton
             label="Escanear QR"

@@ -6,8 +6,9 @@ import 'react-phone-number-input/style.css';
 import { creaHeader } from '../../../utils/screen_pieces';
 import { Validators } from '../../tools/validators';
 import { CustomButton } from '../atoms/custom_button';
-import { CustomTextField, InputType } from '../atoms/custom_text_field';
+import { InputType } from '../atoms/custom_text_field';
 import { useDialogForm } from '../hooks/use_dialog_form';
+import { FieldRow, FieldRows, nameRow, textRow } from '../molecules/field_rows';
 import './add_guest_sheet.css';
 
 // The country list in Spanish; its own name for the country choice reads oddly.
@@ -29,6 +30,34 @@ export interface GuestRules {
   phoneFromStart: boolean;
 }
 
+/** The phone with its country; its message shows where the form says. */
+function GuestPhone(props: { value: string; error: string | undefined; onChanged: (value: string) => void }) {
+  return (
+    <div className="add-guest-phone">
+      <span className="add-guest-phone-label" aria-hidden="true">
+        Teléfono
+      </span>
+      <PhoneInput
+        international
+        defaultCountry="MX"
+        countryCallingCodeEditable={false}
+        limitMaxLength
+        flags={flags}
+        labels={PHONE_LABELS}
+        aria-label="Teléfono"
+        placeholder="Teléfono"
+        value={props.value}
+        onChange={(v) => props.onChanged(v ?? '')}
+      />
+      {props.error && (
+        <div className="add-guest-error" role="alert">
+          {props.error}
+        </div>
+      )}
+    </div>
+  );
+}
+
 function GuestForm(props: {
   hideEmail: boolean;
   showPhone: boolean;
@@ -38,7 +67,6 @@ function GuestForm(props: {
 }) {
   const form = useDialogForm({ nombre: '', email: '', telefono: '', observaciones: '' });
   const { nombre, email, telefono, observaciones } = form.values;
-  const mode = form.submitted ? 'always' : 'onUserInteraction';
   const emailError = props.rules.email;
   const phoneError = props.rules.phone(telefono);
 
@@ -56,59 +84,38 @@ function GuestForm(props: {
         }),
     );
 
+  const mode = form.submitted ? 'always' : 'onUserInteraction';
+  const phoneShown = form.submitted || props.rules.phoneFromStart;
   return (
     <div className="add-guest">
       {creaHeader('Agregar invitado')}
-      <CustomTextField
-        label="Nombre"
-        inputType={InputType.text}
-        maxLength={50}
-        value={nombre}
-        autovalidateMode={mode}
-        validator={Validators.validateNombre}
-        onChanged={form.set('nombre')}
+      <FieldRows
+        mode={mode}
+        rows={[
+          nameRow('Nombre', nombre, form.set('nombre')),
+          !props.hideEmail &&
+            textRow('E-mail', {
+              inputType: InputType.email,
+              maxLength: 50,
+              value: email,
+              validator: emailError,
+              onChanged: form.set('email'),
+            }),
+        ]}
       />
-      {!props.hideEmail && (
-        <CustomTextField
-          label="E-mail"
-          inputType={InputType.email}
-          maxLength={50}
-          value={email}
-          autovalidateMode={mode}
-          validator={emailError}
-          onChanged={form.set('email')}
+      {props.showPhone && (
+        <GuestPhone
+          value={telefono}
+          error={phoneShown ? phoneError : undefined}
+          onChanged={form.set('telefono')}
         />
       )}
-      {props.showPhone && (
-        <div className="add-guest-phone">
-          <span className="add-guest-phone-label" aria-hidden="true">
-            Teléfono
-          </span>
-          <PhoneInput
-            international
-            defaultCountry="MX"
-            countryCallingCodeEditable={false}
-            limitMaxLength
-            flags={flags}
-            labels={PHONE_LABELS}
-            aria-label="Teléfono"
-            placeholder="Teléfono"
-            value={telefono}
-            onChange={(v) => form.set('telefono')(v ?? '')}
-          />
-          {(form.submitted || props.rules.phoneFromStart) && phoneError && (
-            <div className="add-guest-error" role="alert">
-              {phoneError}
-            </div>
-          )}
-        </div>
-      )}
-      <CustomTextField
-        label="Observaciones"
-        inputType={InputType.text}
-        maxLength={50}
-        value={observaciones}
-        onChanged={form.set('observaciones')}
+      <FieldRow
+        row={textRow('Observaciones', {
+          maxLength: 50,
+          value: observaciones,
+          onChanged: form.set('observaciones'),
+        })}
       />
       <div className="add-guest-buttons">
         <CustomButton label="Agregar" padding="12px 16px" fontSize={16} onPressed={agregar} />

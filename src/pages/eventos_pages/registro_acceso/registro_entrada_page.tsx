@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import {
-  businessOutline,
   calendarOutline,
   idCardOutline,
   personCircleOutline,
@@ -8,8 +7,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { CustomButton } from '../../../core/design/atoms/custom_button';
-import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
-import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
+import { centreRow, FieldRows, textRow } from '../../../core/design/molecules/field_rows';
 import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
 import { MenuGuard } from '../../../core/navigation/menu_guard';
@@ -42,19 +40,14 @@ function RegistroEntrada() {
   const translate = useTranslate();
   const centroError = (value: string | undefined) => (value ? undefined : translate('error_center'));
 
-  const textField = (t: (typeof TEXTS)[number]) => (
-    <CustomTextField
-      key={t.key}
-      label={t.label}
-      icon={t.icon}
-      inputType={InputType.text}
-      maxLength={50}
-      value={form.texts[t.key]}
-      autovalidateMode="always"
-      validator={requerido(TEXT_ERRORS[t.key])}
-      onChanged={(text) => form.setText(t.key, text)}
-    />
-  );
+  const visitorRow = (t: (typeof TEXTS)[number]) =>
+    textRow(t.label, {
+      icon: t.icon,
+      maxLength: 50,
+      value: form.texts[t.key],
+      validator: requerido(TEXT_ERRORS[t.key]),
+      onChanged: (text) => form.setText(t.key, text),
+    });
 
   return (
     <>
@@ -62,34 +55,27 @@ function RegistroEntrada() {
       <IonContent>
         {utils.creaHeader('Registrar entrada')}
         <form className="create-event-form" onSubmit={(e) => e.preventDefault()}>
-          <CustomDropDown
-            label={translate('center')}
-            icon={businessOutline}
-            value={form.idCentro}
-            items={utils.getCentrosItems(form.centros)}
-            autovalidateMode="always"
-            validator={centroError}
-            onChanged={form.setIdCentro}
+          <FieldRows
+            mode="always"
+            rows={[
+              centreRow(translate, {
+                value: form.idCentro,
+                items: utils.getCentrosItems(form.centros),
+                validator: centroError,
+                onChanged: form.setIdCentro,
+              }),
+              visitorRow(TEXTS[0]),
+              textRow('Fecha', { icon: calendarOutline, maxLength: 10, value: form.fecha, readOnly: true }),
+              textRow('Hora de entrada', {
+                icon: timeOutline,
+                maxLength: 8,
+                value: form.hora,
+                readOnly: true,
+              }),
+              visitorRow(TEXTS[1]),
+              visitorRow(TEXTS[2]),
+            ]}
           />
-          {textField(TEXTS[0])}
-          <CustomTextField
-            label="Fecha"
-            icon={calendarOutline}
-            inputType={InputType.text}
-            maxLength={10}
-            value={form.fecha}
-            readOnly
-          />
-          <CustomTextField
-            label="Hora de entrada"
-            icon={timeOutline}
-            inputType={InputType.text}
-            maxLength={8}
-            value={form.hora}
-            readOnly
-          />
-          {textField(TEXTS[1])}
-          {textField(TEXTS[2])}
           <CustomButton padding="12px 32px" label="Registrar" onPressed={form.registrar} />
         </form>
         {form.loading && <CenteredProgress />}

@@ -7,6 +7,7 @@ import {
   peopleOutline,
   person,
 } from 'ionicons/icons';
+import { Fragment } from 'react';
 import {
   type AutovalidateMode,
   CustomTextField,
@@ -14,6 +15,7 @@ import {
 } from '../../../core/design/atoms/custom_text_field';
 import { CountWidget } from '../../../core/design/molecules/count_widget';
 import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
+import { FieldRow, textRow } from '../../../core/design/molecules/field_rows';
 import { Validators } from '../../../core/tools/validators';
 import type { InfoReservation } from '../../../utils/shared_records';
 import * as utils from '../../../utils/utils';
@@ -119,6 +121,24 @@ export function WhoSection({ form, info }: SectionProps) {
   const { fields: f, set } = form;
   const d = derivados(f, info);
   const fieldMode: AutovalidateMode = f.mostrarErrores ? 'always' : 'onUserInteraction';
+  const friendRows = [
+    f.conNombre &&
+      textRow('A nombre de', {
+        icon: person,
+        value: f.nombre,
+        validator: nombreError,
+        onChanged: (nombre) => set({ nombre }),
+      }),
+    f.conEmail &&
+      textRow('E-mail', {
+        icon: at,
+        inputType: InputType.email,
+        maxLength: 50,
+        value: f.email,
+        validator: (text) => Validators.validateEmailTextfield(text),
+        onChanged: (email) => set({ email }),
+      }),
+  ];
   const chooseFriend = (v: string) => {
     set({ friend: v });
     if (v === 'si') set({ conNombre: true, conEmail: true });
@@ -146,34 +166,14 @@ export function WhoSection({ form, info }: SectionProps) {
           </IonRadioGroup>
         </>
       )}
-      {f.conNombre && (
-        <>
-          <CustomTextField
-            label="A nombre de"
-            icon={person}
-            inputType={InputType.text}
-            value={f.nombre}
-            autovalidateMode={fieldMode}
-            validator={nombreError}
-            onChanged={(nombre) => set({ nombre })}
-          />
-          <Divider />
-        </>
-      )}
-      {f.conEmail && (
-        <>
-          <CustomTextField
-            label="E-mail"
-            icon={at}
-            inputType={InputType.email}
-            maxLength={50}
-            value={f.email}
-            autovalidateMode={fieldMode}
-            validator={(text) => Validators.validateEmailTextfield(text)}
-            onChanged={(email) => set({ email })}
-          />
-          <Divider />
-        </>
+      {friendRows.map(
+        (row) =>
+          row && (
+            <Fragment key={row.label}>
+              <FieldRow mode={fieldMode} row={row} />
+              <Divider />
+            </Fragment>
+          ),
       )}
       {!f.permisos?.ocultaNumPer && (
         <div className="create-persons">

@@ -1,18 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import {
-  businessOutline,
-  chatboxEllipsesOutline,
-  documentTextOutline,
-  layersOutline,
-  personOutline,
-} from 'ionicons/icons';
-import { CustomButton } from '../../../core/design/atoms/custom_button';
-import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
-import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
+import { chatboxEllipsesOutline, documentTextOutline, layersOutline, personOutline } from 'ionicons/icons';
+import { centreRow, choiceRow, FieldRows, textRow } from '../../../core/design/molecules/field_rows';
 import { CenteredProgress } from '../../../core/design/molecules/progress';
 import { CustomAppbar } from '../../../core/design/organisms/custom_appbar';
 import { useTranslate } from '../../../utils/app_localizations_hooks';
 import * as utils from '../../../utils/utils';
+import { FormSubmit } from '../form_submit';
 import { useCompDom } from './use_comp_dom';
 import '../tickets_pages.css';
 
@@ -20,73 +13,57 @@ import '../tickets_pages.css';
 export default function CompDomicilioPage() {
   const translate = useTranslate();
   const f = useCompDom();
+  const { fields, errors } = f;
   return (
     <IonPage>
       <CustomAppbar />
       <IonContent>
         {utils.creaHeader('Comprobante de domicilio')}
         <div className="tickets-form">
-          <CustomDropDown
-            label={translate('center')}
-            icon={businessOutline}
-            items={utils.getCentrosItems(f.centros)}
-            value={f.fields.centro}
-            onChanged={f.onCentro}
-            validator={() => f.errors.centro}
-            autovalidateMode="always"
+          <FieldRows
+            mode="always"
+            rows={[
+              centreRow(translate, {
+                items: utils.getCentrosItems(f.centros),
+                value: fields.centro,
+                onChanged: f.onCentro,
+                validator: () => errors.centro,
+              }),
+              f.hasPisos &&
+                choiceRow('Piso', {
+                  icon: layersOutline,
+                  items: f.pisos.map((p) => ({ value: p.idPiso, label: p.nomPiso ?? p.idPiso ?? '' })),
+                  value: fields.piso,
+                  onChanged: (value) => value !== undefined && f.setPiso(value),
+                  validator: () => errors.piso,
+                }),
+              textRow('Nombre y/o razón social', {
+                icon: personOutline,
+                value: fields.nombre,
+                readOnly: true,
+                ignoring: true,
+                validator: () => errors.nombre,
+              }),
+              choiceRow('Motivo de solicitud', {
+                icon: documentTextOutline,
+                items: f.motivos,
+                value: fields.motivo,
+                onChanged: (value) => value !== undefined && f.setMotivo(value),
+                validator: () => errors.motivo,
+              }),
+              textRow('Especifique', {
+                icon: chatboxEllipsesOutline,
+                value: fields.especifique,
+                maxLength: 250,
+                maxLines: null,
+                onChanged: f.setEspecifique,
+                validator: () => errors.especifique,
+              }),
+            ]}
           />
-          {f.hasPisos && (
-            <CustomDropDown
-              label="Piso"
-              icon={layersOutline}
-              items={f.pisos.map((p) => ({ value: p.idPiso, label: p.nomPiso ?? p.idPiso ?? '' }))}
-              value={f.fields.piso}
-              onChanged={(value) => value !== undefined && f.setPiso(value)}
-              validator={() => f.errors.piso}
-              autovalidateMode="always"
-            />
-          )}
-          <CustomTextField
-            label="Nombre y/o razón social"
-            icon={personOutline}
-            inputType={InputType.text}
-            value={f.fields.nombre}
-            readOnly
-            ignoring
-            validator={() => f.errors.nombre}
-            autovalidateMode="always"
-          />
-          <CustomDropDown
-            label="Motivo de solicitud"
-            icon={documentTextOutline}
-            items={f.motivos}
-            value={f.fields.motivo}
-            onChanged={(value) => value !== undefined && f.setMotivo(value)}
-            validator={() => f.errors.motivo}
-            autovalidateMode="always"
-          />
-          <CustomTextField
-            label="Especifique"
-            icon={chatboxEllipsesOutline}
-            inputType={InputType.text}
-            value={f.fields.especifique}
-            maxLength={250}
-            maxLines={null}
-            onChanged={f.setEspecifique}
-            validator={() => f.errors.especifique}
-            autovalidateMode="always"
-          />
-          <div className="tickets-form-submit">
-            <CustomButton
-              label="Descargar"
-              padding="14px 16px"
-              fontSize={16}
-              disabled={f.sending}
-              onPressed={f.descargar}
-            />
-          </div>
+          <FormSubmit label="Descargar" disabled={f.sending} onPressed={f.descargar} />
         </div>
-        {f.fields.leyenda !== '' && <p className="comp-dom-leyenda">{f.fields.leyenda}</p>}
+        {fields.leyenda !== '' && <p className="comp-dom-leyenda">{fields.leyenda}</p>}
       </IonContent>
       {f.loading && <CenteredProgress />}
     </IonPage>
