@@ -1,7 +1,7 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import * as st from '../../blocs/qr_scanner_bloc/eventos_state';
 import { CustomButton } from '../../core/design/atoms/custom_button';
-import { FormDialog } from '../../core/design/molecules/form_dialog';
+import { DialogButtons, FormDialog } from '../../core/design/molecules/form_dialog';
 import { CenteredProgress } from '../../core/design/molecules/progress';
 import { CustomAppbar } from '../../core/design/organisms/custom_appbar';
 import { MenuGuard } from '../../core/navigation/menu_guard';
@@ -41,14 +41,10 @@ function Scanner() {
         title="Ingrese el nombre"
         onClosed={nombre.cerrar}
         actions={
-          <>
-            <IonButton fill="clear" onClick={nombre.cerrar}>
-              Cancelar
-            </IonButton>
-            <IonButton fill="clear" onClick={() => multi && nombre.registrar(multi)}>
-              Registrar
-            </IonButton>
-          </>
+          <DialogButtons
+            onCancel={nombre.cerrar}
+            buttons={[{ label: 'Registrar', onClick: () => multi && nombre.registrar(multi) }]}
+          />
         }
       >
         <NombreDialogContent nombre={nombre.nombre} error={nombre.error} onNombre={nombre.setNombre} />

@@ -1,7 +1,6 @@
-import { IonButton } from '@ionic/react';
-import { CustomTextField, InputType } from '../../core/design/atoms/custom_text_field';
 import { useDialogForm } from '../../core/design/hooks/use_dialog_form';
-import { FormDialog } from '../../core/design/molecules/form_dialog';
+import { FieldRow, textRow } from '../../core/design/molecules/field_rows';
+import { DialogButtons, FormDialog } from '../../core/design/molecules/form_dialog';
 import { GuestsFold } from '../../core/design/molecules/guests_fold';
 import type { Evento, Invitado } from '../../models/evento_model';
 import { guestsHeading } from './view_event_rules';
@@ -50,21 +49,17 @@ export function CancelMeetingDialog(props: {
         form.reset();
         props.onClosed();
       }}
-      actions={
-        <IonButton fill="clear" onClick={cancelar}>
-          Cancelar
-        </IonButton>
-      }
+      actions={<DialogButtons buttons={[{ label: 'Cancelar', onClick: cancelar }]} />}
     >
-      <CustomTextField
-        label="Comentarios"
-        inputType={InputType.text}
-        maxLength={100}
-        maxLines={null}
-        value={comentario}
-        autovalidateMode={form.submitted ? 'always' : 'disabled'}
-        validator={comentarioError}
-        onChanged={form.set('comentario')}
+      <FieldRow
+        mode={form.submitted ? 'always' : 'disabled'}
+        row={textRow('Comentarios', {
+          maxLength: 100,
+          maxLines: null,
+          value: comentario,
+          validator: comentarioError,
+          onChanged: form.set('comentario'),
+        })}
       />
     </FormDialog>
   );

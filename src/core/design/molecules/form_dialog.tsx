@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './widgets.css';
 
@@ -30,5 +30,25 @@ export function FormDialog(props: FormDialogProps) {
         <div className="velk-form-dialog-actions">{props.actions}</div>
       </div>
     </IonModal>
+  );
+}
+
+export interface DialogButton {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+/** A dialog's plain text buttons in the order given, after a "Cancelar" where `onCancel` is given. */
+export function DialogButtons(props: { onCancel?: () => void; buttons: readonly DialogButton[] }) {
+  const cancel: DialogButton | undefined = props.onCancel && { label: 'Cancelar', onClick: props.onCancel };
+  return (
+    <>
+      {(cancel ? [cancel, ...props.buttons] : props.buttons).map((button) => (
+        <IonButton key={button.label} fill="clear" disabled={button.disabled} onClick={button.onClick}>
+          {button.label}
+        </IonButton>
+      ))}
+    </>
   );
 }

@@ -1,8 +1,6 @@
-import { IonButton } from '@ionic/react';
-import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
 import { useDialogForm } from '../../../core/design/hooks/use_dialog_form';
-import { CustomDropDown } from '../../../core/design/molecules/custom_drop_down';
-import { FormDialog } from '../../../core/design/molecules/form_dialog';
+import { choiceRow, FieldRows, nameRow, textRow } from '../../../core/design/molecules/field_rows';
+import { DialogButtons, FormDialog } from '../../../core/design/molecules/form_dialog';
 import { Validators } from '../../../core/tools/validators';
 import type { Sala } from '../../../models/centro_model';
 import type { Contrato } from '../../../models/data_reservation_model';
@@ -73,48 +71,38 @@ export function QuickBookingDialog(props: QuickBookingDialogProps) {
         reset();
         props.onClosed();
       }}
-      actions={
-        <IonButton fill="clear" onClick={crear}>
-          {varias ? 'Crear reservas' : 'Crear'}
-        </IonButton>
-      }
+      actions={<DialogButtons buttons={[{ label: varias ? 'Crear reservas' : 'Crear', onClick: crear }]} />}
     >
-      {props.selectContratos && (
-        <CustomDropDown
-          label="Contrato"
-          items={utils.getContratosItems(props.contratos)}
-          value={props.idContrato}
-          autovalidateMode={mode}
-          validator={contratoError}
-          onChanged={props.onContrato}
-        />
-      )}
+      <FieldRows
+        mode={mode}
+        rows={[
+          props.selectContratos &&
+            choiceRow('Contrato', {
+              items: utils.getContratosItems(props.contratos),
+              value: props.idContrato,
+              validator: contratoError,
+              onChanged: props.onContrato,
+            }),
+        ]}
+      />
       <strong className="quick-booking-sala">{sala?.nombre ?? ''}</strong>
       {varias ? <PickedDates fechas={props.fechasSel} /> : <span>Fecha: {criterios.fecha}</span>}
       <span>
         Horario: {criterios.horaIni} - {criterios.horaFin}
       </span>
-      {props.solANombreDe && (
-        <CustomTextField
-          label="A nombre"
-          inputType={InputType.text}
-          maxLength={50}
-          value={nombre}
-          autovalidateMode={mode}
-          validator={Validators.validateNombre}
-          onChanged={setNombre}
-        />
-      )}
-      {!props.ocultObservaciones && (
-        <CustomTextField
-          label="Observaciones"
-          inputType={InputType.text}
-          maxLength={100}
-          maxLines={3}
-          value={observaciones}
-          onChanged={setObservaciones}
-        />
-      )}
+      <FieldRows
+        mode={mode}
+        rows={[
+          props.solANombreDe && nameRow('A nombre', nombre, setNombre),
+          !props.ocultObservaciones &&
+            textRow('Observaciones', {
+              maxLength: 100,
+              maxLines: 3,
+              value: observaciones,
+              onChanged: setObservaciones,
+            }),
+        ]}
+      />
     </FormDialog>
   );
 }

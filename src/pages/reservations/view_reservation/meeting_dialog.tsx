@@ -1,7 +1,6 @@
-import { IonButton } from '@ionic/react';
-import { CustomTextField, InputType } from '../../../core/design/atoms/custom_text_field';
 import { useDialogForm } from '../../../core/design/hooks/use_dialog_form';
-import { FormDialog } from '../../../core/design/molecules/form_dialog';
+import { FieldRows, nameRow, textRow } from '../../../core/design/molecules/field_rows';
+import { DialogButtons, FormDialog } from '../../../core/design/molecules/form_dialog';
 import { Validators } from '../../../core/tools/validators';
 
 export interface MeetingDialogProps {
@@ -25,27 +24,18 @@ export function MeetingDialog(props: MeetingDialogProps) {
         props.onClosed();
       }}
       dismissOnTapOutside
-      actions={
-        <IonButton fill="clear" onClick={crear}>
-          Crear
-        </IonButton>
-      }
+      actions={<DialogButtons buttons={[{ label: 'Crear', onClick: crear }]} />}
     >
-      <CustomTextField
-        label="Nombre de la reunión"
-        inputType={InputType.text}
-        maxLength={50}
-        value={nombre}
-        autovalidateMode={form.submitted ? 'always' : 'onUserInteraction'}
-        validator={Validators.validateNombre}
-        onChanged={form.set('nombre')}
-      />
-      <CustomTextField
-        label="Observaciones"
-        inputType={InputType.text}
-        maxLength={100}
-        value={observaciones}
-        onChanged={form.set('observaciones')}
+      <FieldRows
+        mode={form.submitted ? 'always' : 'onUserInteraction'}
+        rows={[
+          nameRow('Nombre de la reunión', nombre, form.set('nombre')),
+          textRow('Observaciones', {
+            maxLength: 100,
+            value: observaciones,
+            onChanged: form.set('observaciones'),
+          }),
+        ]}
       />
     </FormDialog>
   );
