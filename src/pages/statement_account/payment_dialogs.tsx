@@ -1,7 +1,7 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
-import { cardOutline, chevronForwardOutline } from 'ionicons/icons';
+import { cardOutline } from 'ionicons/icons';
+import { ChoiceSheet } from '../../core/design/molecules/choice_sheet';
 import { CountWidget } from '../../core/design/molecules/count_widget';
-import { FormDialog } from '../../core/design/molecules/form_dialog';
+import { DialogButtons, FormDialog } from '../../core/design/molecules/form_dialog';
 import type { MetodoPago } from '../../providers/bills_provider';
 
 /** The sheet of payment methods; open while `methods` is set. */
@@ -11,27 +11,19 @@ export function MethodsSheet(props: {
   onClose: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={props.methods !== undefined}
+    <ChoiceSheet
+      look="foot"
+      onward
       className="resume-methods-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      onDidDismiss={props.onClose}
-      aria-label="Formas de pago"
-    >
-      <div className="resume-methods">
-        <h2>Pagar</h2>
-        <IonList lines="none">
-          {(props.methods ?? []).map((m) => (
-            <IonItem key={m.pasarela} button detail={false} onClick={() => props.onPick(m.pasarela)}>
-              <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
-              <IonLabel>{m.label}</IonLabel>
-              <IonIcon slot="end" icon={chevronForwardOutline} aria-hidden="true" />
-            </IonItem>
-          ))}
-        </IonList>
-      </div>
-    </IonModal>
+      title="Pagar"
+      name="Formas de pago"
+      choices={props.methods}
+      choiceKey={(m) => m.pasarela}
+      icon={() => cardOutline}
+      text={(m) => m.label}
+      onChosen={(m) => props.onPick(m.pasarela)}
+      onDismissed={props.onClose}
+    />
   );
 }
 
@@ -51,14 +43,10 @@ export function RegisterPaymentDialog(props: {
       title="Registrar pago"
       onClosed={props.onClose}
       actions={
-        <>
-          <IonButton fill="clear" onClick={props.onClose}>
-            Cancelar
-          </IonButton>
-          <IonButton fill="clear" disabled={props.sending} onClick={props.onRegister}>
-            Registrar
-          </IonButton>
-        </>
+        <DialogButtons
+          onCancel={props.onClose}
+          buttons={[{ label: 'Registrar', onClick: props.onRegister, disabled: props.sending }]}
+        />
       }
     >
       <p className="resume-register-text">Proporcione el número de pagos a realizar</p>

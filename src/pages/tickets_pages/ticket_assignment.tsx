@@ -1,52 +1,14 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { TicketsBloc } from '../../blocs/tickets_bloc/tickets_bloc';
 import { AsignaTicketEvent } from '../../blocs/tickets_bloc/tickets_event';
-import { FormDialog } from '../../core/design/molecules/form_dialog';
-import { PickerField } from '../../core/design/molecules/picker_field';
+import { ChoiceSheet } from '../../core/design/molecules/choice_sheet';
+import { FieldRows, pickerRow } from '../../core/design/molecules/field_rows';
+import { DialogButtons, FormDialog } from '../../core/design/molecules/form_dialog';
 import type { TimeOfDay } from '../../core/design/molecules/pickers';
 import type { Catalogo } from '../../models/catalogo_model';
 import type { Ticket } from '../../models/ticket_model';
 import * as utils from '../../utils/utils';
 import { faltanHoras, horasAsignacion, kindIcon, subtitle } from './ticket_actions_rules';
-
-/** The candidates of an assignment, as a sheet; open while they are given. */
-function AssigneeSheet(props: {
-  title: string;
-  assignees: readonly Catalogo[] | undefined;
-  onChosen: (assignee: Catalogo) => void;
-  onDismissed: () => void;
-}) {
-  return (
-    <IonModal
-      isOpen={props.assignees !== undefined}
-      className="assign-sheet"
-      onDidDismiss={props.onDismissed}
-      aria-label={props.title}
-    >
-      <div className="assign-sheet-list" role="dialog" aria-label={props.title}>
-        <h2 className="assign-sheet-title">{props.title}</h2>
-        <IonList lines="none">
-          {(props.assignees ?? []).map((assignee) => (
-            <IonItem
-              key={assignee.idTipo}
-              button
-              detail={false}
-              className="assign-card"
-              onClick={() => props.onChosen(assignee)}
-            >
-              <IonIcon slot="start" icon={kindIcon(assignee.tipo)} aria-hidden="true" />
-              <IonLabel>
-                <h3>{assignee.nombreTipo}</h3>
-                <p>{subtitle(assignee)}</p>
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </div>
-    </IonModal>
-  );
-}
 
 /** The assignment's start and end hours, the end never before the start. */
 function useAssignHours(pickTime: (initial?: Date) => Promise<TimeOfDay | undefined>) {
@@ -66,21 +28,23 @@ function useAssignHours(pickTime: (initial?: Date) => Promise<TimeOfDay | undefi
 }
 
 function AssignHours({ hours }: { hours: ReturnType<typeof useAssignHours> }) {
+  const { horas, errors, selectTime } = hours;
   return (
     <div className="assign-hours">
-      <PickerField
-        label="Hora inicial"
-        value={hours.horas.ini}
-        onTap={() => void hours.selectTime('inicial')}
-        autovalidateMode="always"
-        validator={() => hours.errors.ini}
-      />
-      <PickerField
-        label="Hora final"
-        value={hours.horas.fin}
-        onTap={() => void hours.selectTime('final')}
-        autovalidateMode="always"
-        validator={() => hours.errors.fin}
+      <FieldRows
+        mode="always"
+        rows={[
+          pickerRow('Hora inicial', {
+            value: horas.ini,
+            onTap: () => void selectTime('inicial'),
+            validator: () => errors.ini,
+          }),
+          pickerRow('Hora final', {
+            value: horas.fin,
+            onTap: () => void selectTime('final'),
+            validator: () => errors.fin,
+          }),
+        ]}
       />
     </div>
   );
@@ -105,9 +69,18 @@ function useAssigneeSheet(title: string, onPicked: (assignee: Catalogo) => void)
       setSheet(assignees);
     },
     element: (
-      <AssigneeSheet
+      <ChoiceSheet
+        look="cards"
         title={title}
-        assignees={sheet}
+        choices={sheet}
+        choiceKey={(assignee) => assignee.idTipo ?? ''}
+        icon={(assignee) => kindIcon(assignee.tipo)}
+        text={(assignee) => (
+          <>
+            <h3>{assignee.nombreTipo}</h3>
+            <p>{subtitle(assignee)}</p>
+          </>
+        )}
         onChosen={(assignee) => {
           chosen.current = assignee.idTipo;
           setSheet(undefined);
@@ -116,20 +89,6 @@ function useAssigneeSheet(title: string, onPicked: (assignee: Catalogo) => void)
       />
     ),
   };
-}
-
-/** The question's answers, "No" first as the assignment asks. */
-function NoYes({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
-  return (
-    <>
-      <IonButton fill="clear" onClick={onNo}>
-        No
-      </IonButton>
-      <IonButton fill="clear" onClick={onYes}>
-        Si
-      </IonButton>
-    </>
-  );
 }
 
 /** The sheet of candidates, then the question (with the hours where the ticket needs them). */
@@ -185,7 +144,15 @@ export function useAssignment({
         title={question === undefined ? '' : title}
         dismissOnTapOutside
         onClosed={afterQuestion}
-        actions={<NoYes onNo={() => setQuestion(undefined)} onYes={yes} />}
+        // "No" first, as the assignment asks.
+        actions={
+          <DialogButtons
+            buttons={[
+              { label: 'No', onClick: () => setQuestion(undefined) },
+              { label: 'Si', onClick: yes },
+            ]}
+          />
+        }
       >
         <p>{question}</p>
         {withHours && <AssignHours hours={hours} />}
