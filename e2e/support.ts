@@ -59,25 +59,40 @@ export async function setPermisos(username: string, overrides: Record<string, bo
  */
 export async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.cloned-input')).toHaveCount(0);
-  await page.waitForFunction(() => {
-    const outlets = [...document.querySelectorAll('ion-router-outlet')];
-    const oneScreen = outlets.every(
-      (o) => o.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
-    );
-    const still = document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
-    // A dialog or snack bar counts once fully shown, or once gone: one fading out is waited for.
-    const toasts = [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].map((t) =>
-      t.shadowRoot?.querySelector('.toast-wrapper'),
-    );
-    const overlays = [
-      ...document.querySelectorAll('ion-alert:not(.overlay-hidden) .alert-wrapper'),
-      ...toasts,
-    ];
-    const shown = overlays.every((w) => !w || getComputedStyle(w).opacity === '1');
-    return oneScreen && still && shown;
-  });
+  await page.waitForFunction(
+    () => {
+      const outlets = [...document.querySelectorAll('ion-router-outlet')];
+      const oneScreen = outlets.every(
+        (o) => o.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+      );
+      const still = document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+      // A dialog or snack bar counts once fully shown, or once gone: one fading out is waited for.
+      const toasts = [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].map((t) =>
+        t.shadowRoot?.querySelector('.toast-wrapper'),
+      );
+      const overlays = [
+        ...document.querySelectorAll('ion-alert:not(.overlay-hidden) .alert-wrapper'),
+        ...toasts,
+      ];
+      const shown = overlays.every((w) => !w || getComputedStyle(w).opacity === '1');
+      // Sheets and pop-ups animate inside their shadow roots: they count once opaque and at rest.
+      const sheets = [
+        ...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)'),
+      ]
+        .map((o) => o.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper, .popover-wrapper'))
+        .filter((w): w is HTMLElement => !!w);
+      const places = JSON.stringify(sheets.map((w) => Object.values(w.getBoundingClientRect().toJSON())));
+      const marks = window as unknown as { lastSheetPlaces?: string };
+      const atRest = marks.lastSheetPlaces === places;
+      marks.lastSheetPlaces = places;
+      const opaque = sheets.every((w) => getComputedStyle(w).opacity === '1');
+      return oneScreen && still && shown && opaque && atRest;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
   // A scripted tap can leave Ionic's ripple drawn for good, tinting what lies below; a finger's cannot.
   await page.evaluate(() => {
     const wipe = (root: Document | ShadowRoot): void => {
